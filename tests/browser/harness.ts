@@ -1,0 +1,79 @@
+import { existsSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from '../../server/app';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+
+/** The system's Chromium: CHROMIUM_PATH, else the first chromium on PATH. */
+export function findChromium(): string | undefined {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (p) return p;
+    } catch {
+      /* not on PATH */
+    }
+  }
+  return undefined;
+}
+
+// Under CI (or REQUIRE_BROWSER) a missing browser or build is a failure, never a skip.
+export const browserRequired = !!(process.env.CI || process.env.REQUIRE_BROWSER);
+export const chromiumPath = findChromium();
+export const distReady = existsSync(path.join(root, 'dist', 'index.html'));
+export const canRun = !!chromiumPath && distReady;
+if (browserRequired && !canRun) {
+  throw new Error(
+    `browser tests required: chromium ${chromiumPath ?? 'not found'}, build ${distReady ? 'present' : 'missing (run npm run build)'}`,
+  );
+}
+
+export interface Env {
+  server: FastifyInstance;
+  base: string;
+  browser: Browser;
+  close(): Promise<void>;
+  /** A fresh phone-sized page (390×844). */
+  page(): Promise<Page>;
+}
+
+export async function startEnv(opts: { faults?: boolean } = {}): Promise<Env> {
+  const server = await buildServer({ distDir: path.join(root, 'dist'), keyRotateS: 0, faults: opts.faults ?? true, logger: false });
+  await server.listen({ port: 0, host: '127.0.0.1' });
+  const addr = server.server.address();
+  const port = typeof addr === 'object' && addr ? addr.port : 0;
+  const base = `http://127.0.0.1:${port}`;
+  const browser = await chromium.launch({
+    executablePath: chromiumPath,
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+  });
+  const contexts: BrowserContext[] = [];
+  return {
+    server,
+    base,
+    browser,
+    async page() {
+      const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, locale: 'zh-CN', hasTouch: true });
+      contexts.push(ctx);
+      const p = await ctx.newPage();
+      p.on('pageerror', (e) => console.error('[pageerror]', e.message));
+      return p;
+    },
+    async close() {
+      for (const c of contexts) await c.close().catch(() => {});
+      await browser.close().catch(() => {});
+      await server.close();
+    },
+  };
+}
+
+/** Screenshot into screenshots/ (ignored by git) for a person to look at. */
+export async function snap(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: path.join(root, 'screenshots', name + '.png'), fullPage: false });
+}
