@@ -1,0 +1,128 @@
+// Number reading, rounding and display shared by every calculator and the converter.
+// Screens never call parseFloat, Number(), toFixed or String(x) on form values themselves:
+// all of it goes through here so that every tool reads and shows numbers the same way.
+
+/** A form field holds either the text the user typed or a number a step wrote into it. */
+export type FieldValue = string | number;
+
+/** Atmospheric pressure in MPa added to a gauge pressure. */
+export const ATM_MPA = 0.101325;
+
+/**
+ * Leading-number reading: blanks are skipped, then the longest decimal number at the start
+ * of the text ("12abc" → 12, "1e" → 1, "0x10" → 0); "Infinity" with an optional sign is
+ * infinite; an empty text or one that does not start with a number ("-", ".", "abc") is NaN.
+ * A number reads as itself.
+ */
+export function readLead(text: FieldValue): number {
+  if (typeof text === 'number') return text;
+  return parseFloat(text);
+}
+
+// Sign, digits with an optional point (or a point and digits), optional exponent with digits.
+const WHOLE_DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/**
+ * Whole-text reading: blanks around the text are ignored, an empty or all-blank text reads 0,
+ * a text that is wholly one decimal number reads as that number, anything else is NaN.
+ * Unlike Number(), "0x10", "Infinity" and "1e" are NaN. A number reads as itself.
+ */
+export function readWhole(text: FieldValue): number {
+  if (typeof text === 'number') return text;
+  const t = text.trim();
+  if (t === '') return 0;
+  return WHOLE_DECIMAL.test(t) ? Number(t) : NaN;
+}
+
+// Every decimal of up to 15 significant digits survives a trip through a double, so the
+// 15-digit form of a double is the decimal the user typed or the arithmetic meant, without
+// the binary tail (1.005 is stored as 1.00499999999999989…, 0.29 × 100 gives 28.999999999999996).
+const DECIMAL_DIGITS = 15;
+
+/** x (finite, non-zero) as an integer of 15 significant digits times 10^exp. */
+function decimalParts(x: number): { digits: bigint; exp: number } {
+  const [mantissa, e] = x.toExponential(DECIMAL_DIGITS - 1).split('e');
+  return { digits: BigInt(mantissa!.replace('.', '')), exp: Number(e) - (DECIMAL_DIGITS - 1) };
+}
+
+function floorDiv(a: bigint, b: bigint): bigint {
+  // b > 0 here; BigInt division truncates toward zero.
+  const q = a / b;
+  return a % b !== 0n && a < 0n ? q - 1n : q;
+}
+
+/** Applies `whole` (floor of a fraction num/den, den > 0) to x's decimal value at n decimals. */
+function toDecimals(x: number, n: number, whole: (num: bigint, den: bigint) => bigint): number {
+  if (!Number.isFinite(x)) return x;
+  if (x === 0) return 0;
+  const { digits, exp } = decimalParts(x);
+  const drop = -(exp + n);
+  // No digit beyond the n-th decimal: nothing to round or cut.
+  if (drop <= 0) return x;
+  const kept = whole(digits, 10n ** BigInt(drop));
+  return Number(`${kept}e${-n}`);
+}
+
+/**
+ * Rounding half up to n decimals: the nearest value with n decimals, a half going toward
+ * +∞ also for negatives (2.5 → 3, −2.5 → −2, −10.125 → −10.12 at 2). The tie is judged on
+ * the number's decimal value (its 15-significant-digit form), not on the binary product
+ * x·10ⁿ, so 1.005 → 1.01 and 2.675 → 2.68 as the typed decimals say, while a value whose
+ * arithmetic only came near a tie (272.75499999999997) still counts as the tie it means.
+ * NaN and ±Infinity pass through; the result is never −0.
+ */
+export function roundTo(x: number, n: number): number {
+  return toDecimals(x, n, (num, den) => floorDiv(2n * num + den, 2n * den));
+}
+
+/**
+ * Cutting off downwards to n decimals (⌊x·10ⁿ⌋ / 10ⁿ) on the number's decimal value, so
+ * 0.29 stays 0.29 and 4.35 stays 4.35 instead of losing a unit to the binary product.
+ * Negative values go down too (−0.291 → −0.3 at 2). NaN and ±Infinity pass through.
+ */
+export function cutTo(x: number, n: number): number {
+  return toDecimals(x, n, floorDiv);
+}
+
+/**
+ * Rounding to `digits` significant digits, a tie going away from zero as judged on the exact
+ * binary value (1.5 atm = 0.15198749999999999… MPa → 0.151987). NaN and ±Infinity pass
+ * through; −0 becomes 0.
+ */
+export function sig(x: number, digits = 6): number {
+  if (!Number.isFinite(x)) return x;
+  return Number(x.toPrecision(digits)) + 0;
+}
+
+/**
+ * The shortest decimal text that reads back as the same number ("0.2", "40000", "1e-7",
+ * "1.23457e+21": plain notation from 1e-6 up to below 1e21, an exponent beyond);
+ * "NaN", "Infinity", "-Infinity", and "0" for −0.
+ */
+export function show(x: number): string {
+  return String(x);
+}
+
+/** Rounded half up to n decimals, then shown as its shortest text ("0.2", not "0.20"). */
+export function fixedText(x: number, n: number): string {
+  return show(roundTo(x, n));
+}
+
+/** Rounded to `digits` significant digits, then shown as its shortest text. */
+export function sigText(x: number, digits = 6): string {
+  return show(sig(x, digits));
+}
+
+/**
+ * Exactly `digits` significant digits, trailing zeros kept ("0.00000100000", "1.00000e-7",
+ * "123457"): for a field that shows its precision. "0.00000" for 0 and −0, "NaN", "Infinity".
+ */
+export function precisionText(x: number, digits = 6): string {
+  if (!Number.isFinite(x)) return String(x);
+  return (x + 0).toPrecision(digits);
+}
+
+/** Gauge pressure in MPa to absolute, adding the atmosphere (0.101325 MPa unless told). */
+export function gaugeToAbs(pMPa: number, atmMPa: number = ATM_MPA): number {
+  return pMPa + atmMPa;
+}
