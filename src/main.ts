@@ -1,5 +1,22 @@
 import { createApp } from 'vue';
+// The state record and the bus come first, so every screen module finds them ready.
+import { appData, eventBus } from './common/appData';
+import { setInterceptors, ClearUserPdfsPath } from './common/launch';
+import { hideSplash, isSplashHeld } from './platform/splash';
 import App from './App.vue';
 
+window.appData = appData;
+
 const app = createApp(App);
+app.config.globalProperties.appData = appData;
+app.provide('appData', appData);
+app.provide('eventBus', eventBus);
+setInterceptors();
 app.mount('#app');
+
+// Launch step.
+void ClearUserPdfsPath();
+
+// The frame removes the splash once its first screen has rendered; a frame that does not take
+// that over gets it removed right after mounting.
+if (!isSplashHeld()) hideSplash();

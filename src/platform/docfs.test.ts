@@ -1,0 +1,84 @@
+import { describe, expect, it } from 'vitest';
+import { IDBFactory } from 'fake-indexeddb';
+import { DocFs, FsError, FS_INVALID_PATH, FS_NOT_FOUND, indexedDbDocBackend, memoryDocBackend, normalizePath } from './docfs';
+
+const code = async (p: Promise<unknown>): Promise<number | undefined> => {
+  try {
+    await p;
+    return undefined;
+  } catch (e) {
+    return e instanceof FsError ? e.code : -1;
+  }
+};
+
+describe.each([
+  ['memory', () => new DocFs(memoryDocBackend())],
+  ['IndexedDB', () => new DocFs(indexedDbDocBackend(new IDBFactory(), 'doc-test'))],
+])('documents folder in %s', (_n, make) => {
+  it('resolves "_doc", which always exists', async () => {
+    const fs = make();
+    expect(await fs.resolveDocRoot()).toBe('_doc');
+    expect(await fs.exists('_doc')).toBe(true);
+    expect(await fs.exists('_doc/')).toBe(true);
+  });
+
+  it('an absent entry is not-found, code 1; mkdir makes it, twice is fine', async () => {
+    const fs = make();
+    expect(await code(fs.stat('_doc/pdfs'))).toBe(FS_NOT_FOUND);
+    await fs.mkdir('_doc/pdfs');
+    await fs.mkdir('_doc/pdfs/');
+    expect(await fs.stat('_doc/pdfs')).toMatchObject({ kind: 'dir' });
+  });
+
+  it('files: write needs the folder, read gives the bytes and type back, remove and move', async () => {
+    const fs = make();
+    const bytes = new Uint8Array([1, 2, 3]);
+    expect(await code(fs.writeFile('_doc/Logos/a.png', bytes))).toBe(FS_NOT_FOUND);
+    await fs.mkdir('_doc/Logos');
+    await fs.writeFile('_doc/Logos/a.png', bytes, 'image/png');
+    expect(await fs.readFile('_doc/Logos/a.png')).toEqual({ bytes, type: 'image/png' });
+    expect(await fs.stat('_doc/Logos/a.png')).toMatchObject({ kind: 'file', size: 3 });
+    await fs.move('_doc/Logos/a.png', '_doc/Logos/b.png');
+    expect(await fs.exists('_doc/Logos/a.png')).toBe(false);
+    expect(await fs.list('_doc/Logos')).toEqual(['_doc/Logos/b.png']);
+    await fs.remove('_doc/Logos');
+    expect(await fs.exists('_doc/Logos/b.png')).toBe(false);
+    expect(await fs.exists('_doc/Logos')).toBe(false);
+  });
+
+  it('a nested folder needs its parent', async () => {
+    const fs = make();
+    expect(await code(fs.mkdir('_doc/a/b'))).toBe(FS_NOT_FOUND);
+  });
+});
+
+describe('paths', () => {
+  it.each(['_doc/../x', '_doc/Logos/../../x', 'Logos/a.png', '/etc/passwd', '_doc//a', '_doc/a\\b', '', '_doc/./a'])(
+    '%j is refused',
+    (p) => {
+      expect(() => normalizePath(p)).toThrow(expect.objectContaining({ code: FS_INVALID_PATH }));
+    },
+  );
+
+  it.each([
+    ['_doc/Logos/', '_doc/Logos'],
+    ['_doc', '_doc'],
+    ['_tmp/abc', '_tmp/abc'],
+  ])('%j → %j', (p, n) => {
+    expect(normalizePath(p)).toBe(n);
+  });
+
+  it('IndexedDB that cannot be opened fails resolving the folder', async () => {
+    const fs = new DocFs(indexedDbDocBackend(undefined));
+    await expect(fs.resolveDocRoot()).rejects.toBeInstanceOf(FsError);
+  });
+
+  it('entries survive a new handle on the same database', async () => {
+    const factory = new IDBFactory();
+    const a = new DocFs(indexedDbDocBackend(factory, 'same'));
+    await a.mkdir('_doc/Logos');
+    await a.writeFile('_doc/Logos/x.png', new Uint8Array([9]));
+    const b = new DocFs(indexedDbDocBackend(factory, 'same'));
+    expect((await b.readFile('_doc/Logos/x.png')).bytes).toEqual(new Uint8Array([9]));
+  });
+});

@@ -1,0 +1,63 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { downloadFile, setDownloadFetch } from './downloader';
+import { docfs, memoryDocBackend, setDocBackend } from './docfs';
+import { HttpTransportError } from './http';
+
+function streamed(chunks: Uint8Array[], status = 200, length = true): Response {
+  const total = chunks.reduce((s, c) => s + c.length, 0);
+  const body = new ReadableStream<Uint8Array>({
+    start(ctrl) {
+      for (const c of chunks) ctrl.enqueue(c);
+      ctrl.close();
+    },
+  });
+  return new Response(body, { status, headers: length ? { 'content-length': String(total), 'content-type': 'application/pdf' } : {} });
+}
+
+beforeEach(() => {
+  setDocBackend(memoryDocBackend());
+});
+afterEach(() => setDownloadFetch());
+
+describe('downloadFile', () => {
+  it('reports progress from 0 to 100 and stores the file under "_tmp/"', async () => {
+    setDownloadFetch(async () => streamed([new Uint8Array(25), new Uint8Array(25), new Uint8Array(50)]));
+    const progress: number[] = [];
+    const res = await downloadFile({ url: 'http://srv/a.pdf', onProgress: (p) => progress.push(p) });
+    expect(progress).toEqual([0, 25, 50, 100]);
+    expect(res.statusCode).toBe(200);
+    expect(res.tempFilePath).toMatch(/^_tmp\//);
+    expect((await docfs.readFile(res.tempFilePath)).bytes).toHaveLength(100);
+    expect(res.type).toBe('application/pdf');
+  });
+
+  it('passes the caller\'s header and nothing else', async () => {
+    let seen: unknown;
+    setDownloadFetch(async (_u, init) => {
+      seen = init.headers;
+      return streamed([new Uint8Array(1)]);
+    });
+    await downloadFile({ url: 'http://srv/a', header: { 'Content-Type': 'application/pdf' } });
+    expect(seen).toEqual({ 'Content-Type': 'application/pdf' });
+  });
+
+  it('a non-200 answer writes no file', async () => {
+    await docfs.mkdir('_doc/Logos');
+    setDownloadFetch(async () => streamed([new TextEncoder().encode('<html>404</html>')], 404));
+    const res = await downloadFile({ url: 'http://srv/x.png', filePath: '_doc/Logos/x.png' });
+    expect(res).toEqual({ statusCode: 404, tempFilePath: '', type: 'application/pdf' });
+    expect(await docfs.exists('_doc/Logos/x.png')).toBe(false);
+  });
+
+  it('no answer within the time-out rejects', async () => {
+    setDownloadFetch((_u, init) => new Promise((_r, reject) => init.signal?.addEventListener('abort', () => reject(new Error('abort')))));
+    await expect(downloadFile({ url: 'http://srv/a', timeout: 20 })).rejects.toEqual(new HttpTransportError('downloadFile:fail timeout'));
+  });
+
+  it('without a length, progress jumps to 100 at the end', async () => {
+    setDownloadFetch(async () => streamed([new Uint8Array(3)], 200, false));
+    const progress: number[] = [];
+    await downloadFile({ url: 'http://srv/a', onProgress: (p) => progress.push(p) });
+    expect(progress).toEqual([0, 100]);
+  });
+});

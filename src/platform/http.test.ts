@@ -1,0 +1,99 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { clearInterceptors, fetchTransport, HttpTransportError, request, setTransport, type WireRequest } from './http';
+import { setInterceptors } from '../common/launch';
+
+let seen: WireRequest[];
+
+beforeEach(() => {
+  seen = [];
+  clearInterceptors();
+  setTransport(async (req) => {
+    seen.push(req);
+    return { status: 200, text: '{"ok":true}', headers: {} };
+  });
+});
+
+afterEach(() => {
+  setTransport();
+  clearInterceptors();
+  vi.unstubAllGlobals();
+});
+
+describe('the request hook', () => {
+  it.each([
+    ['no headers', {}, { 'content-type': 'application/json', 'X-Version': '3.1.3', 'X-From': 'plus-app-native' }],
+    ['X-Skip-Global "true"', { 'X-Skip-Global': 'true' }, { 'content-type': 'application/json' }],
+    ['X-Skip-Global "TRUE"', { 'X-Skip-Global': 'TRUE' },
+      { 'content-type': 'application/json', 'X-Skip-Global': 'TRUE', 'X-Version': '3.1.3', 'X-From': 'plus-app-native' }],
+    ['X-Skip-Global "false"', { 'X-Skip-Global': 'false' },
+      { 'content-type': 'application/json', 'X-Skip-Global': 'false', 'X-Version': '3.1.3', 'X-From': 'plus-app-native' }],
+    ['the caller\'s own marks', { 'X-Version': '9', 'x-from': 'x' },
+      { 'content-type': 'application/json', 'X-Version': '3.1.3', 'X-From': 'plus-app-native' }],
+  ])('%s', async (_n, header, expected) => {
+    setInterceptors();
+    await request({ url: 'http://srv/wxApp/x', data: {}, header });
+    expect(seen[0]!.headers).toEqual(expected);
+  });
+
+  it('the version is read once, when the hook is installed', async () => {
+    setInterceptors('9.9.9');
+    await request({ url: 'http://srv/a', data: {} });
+    expect(seen[0]!.headers['X-Version']).toBe('9.9.9');
+  });
+});
+
+describe('request', () => {
+  it('posts JSON with a 60000 ms time-out by default', async () => {
+    await request({ url: 'http://srv/a', data: { a: [1, '二'] } });
+    expect(seen[0]).toMatchObject({ method: 'POST', body: '{"a":[1,"二"]}', timeout: 60000 });
+  });
+
+  it.each([
+    ['JSON', '{"a":1}', { a: 1 }],
+    ['a JSON string', '"QUJD"', 'QUJD'],
+    ['plain text', 'QUJD', 'QUJD'],
+    ['digits', '0123', '0123'],
+    ['empty', '', ''],
+  ])('a %s body is read as JSON where it parses, else as text', async (_n, text, data) => {
+    setTransport(async () => ({ status: 200, text, headers: {} }));
+    const res = await request({ url: 'http://srv/a', data: {} });
+    expect(res.data).toEqual(data);
+    expect(res.text).toBe(text);
+  });
+
+  it('any HTTP status resolves; a transport failure rejects with its text', async () => {
+    setTransport(async () => ({ status: 503, text: 'busy', headers: {} }));
+    await expect(request({ url: 'http://srv/a' })).resolves.toMatchObject({ statusCode: 503 });
+    setTransport(async () => {
+      throw new Error('socket hang up');
+    });
+    await expect(request({ url: 'http://srv/a' })).rejects.toEqual(new HttpTransportError('request:fail socket hang up'));
+  });
+
+  it('answers asynchronously even when the transport answers at once', async () => {
+    const order: string[] = [];
+    const p = request({ url: 'http://srv/a' }).then(() => order.push('reply'));
+    order.push('caller goes on');
+    await p;
+    expect(order).toEqual(['caller goes on', 'reply']);
+  });
+});
+
+describe('fetch transport', () => {
+  it('a request that takes longer than its time-out fails as "request:fail timeout"', async () => {
+    vi.stubGlobal('fetch', (_u: string, init: RequestInit) =>
+      new Promise((_r, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
+    );
+    await expect(fetchTransport({ url: 'http://srv/a', method: 'POST', headers: {}, body: '{}', timeout: 20 })).rejects.toEqual(
+      new HttpTransportError('request:fail timeout'),
+    );
+  });
+
+  it('sends without caching and reads status, text and headers', async () => {
+    const f = vi.fn(async () => new Response('{"x":1}', { status: 201, headers: { 'content-type': 'application/json' } }));
+    vi.stubGlobal('fetch', f);
+    const res = await fetchTransport({ url: 'http://srv/a', method: 'POST', headers: { a: 'b' }, body: '{}', timeout: 1000 });
+    expect(res).toMatchObject({ status: 201, text: '{"x":1}', headers: { 'content-type': 'application/json' } });
+    expect(f.mock.calls[0]).toMatchObject(['http://srv/a', { method: 'POST', cache: 'no-store', headers: { a: 'b' }, body: '{}' }]);
+  });
+});

@@ -1,0 +1,66 @@
+// The one place that turns a record's icon value into something an <img> can show:
+//   "_doc/Logos/<name>" (a cached file)  → an object URL of the stored file
+//   an http(s), blob: or data: URL        → as it is
+//   a bare file name                      → Url_Logo + the URI-encoded name
+import { appData } from '../common/appData';
+import { docfs, DOC_ROOT } from './docfs';
+import { bytesToBase64 } from './aes';
+
+const LOCAL_PREFIX = DOC_ROOT + '/';
+const urls = new Map<string, string>();
+
+function isUrl(icon: string): boolean {
+  return /^(https?:|blob:|data:)/i.test(icon);
+}
+
+/** The icon's address on the server, for a bare file name. */
+export function remoteIconUrl(name: string, base: string = appData.Url_Logo): string {
+  return base + encodeURIComponent(name);
+}
+
+function toObjectUrl(bytes: Uint8Array, type: string): string {
+  if (typeof URL !== 'undefined' && typeof URL.createObjectURL === 'function' && typeof Blob !== 'undefined') {
+    return URL.createObjectURL(new Blob([bytes as BlobPart], { type: type || 'image/png' }));
+  }
+  return 'data:' + (type || 'image/png') + ';base64,' + bytesToBase64(bytes);
+}
+
+/**
+ * The address to draw now, when it can be had without reading the folder: for URLs and bare
+ * names always; for a cached file only once `resolveIcon` has read it. Else undefined.
+ */
+export function iconUrlSync(icon: string | null | undefined): string | undefined {
+  const v = icon == null ? '' : String(icon);
+  if (v === '') return '';
+  if (isUrl(v)) return v;
+  if (v.startsWith(LOCAL_PREFIX)) return urls.get(v);
+  return remoteIconUrl(v);
+}
+
+/**
+ * The address to draw for an icon value. A cached file that cannot be read falls back to its
+ * remote address, so the tile still shows the icon.
+ */
+export async function resolveIcon(icon: string | null | undefined): Promise<string> {
+  const now = iconUrlSync(icon);
+  if (now !== undefined) return now;
+  const path = String(icon);
+  try {
+    const f = await docfs.readFile(path);
+    const known = urls.get(path);
+    if (known) return known;
+    const url = toObjectUrl(f.bytes, f.type);
+    urls.set(path, url);
+    return url;
+  } catch {
+    return remoteIconUrl(path.slice(path.lastIndexOf('/') + 1));
+  }
+}
+
+/** Drops every object URL made so far (tests, or after the icon folder was cleared). */
+export function forgetIconUrls(): void {
+  for (const u of urls.values()) {
+    if (u.startsWith('blob:') && typeof URL.revokeObjectURL === 'function') URL.revokeObjectURL(u);
+  }
+  urls.clear();
+}
