@@ -26,7 +26,9 @@ export function findChromium(): string | undefined {
 // Under CI (or REQUIRE_BROWSER) a missing browser or build is a failure, never a skip.
 export const browserRequired = !!(process.env.CI || process.env.REQUIRE_BROWSER);
 export const chromiumPath = findChromium();
-export const distReady = existsSync(path.join(root, 'dist', 'index.html'));
+// DIST_DIR lets a developer test a build of their own beside another one.
+export const distDir = process.env.DIST_DIR ? path.resolve(process.env.DIST_DIR) : path.join(root, 'dist');
+export const distReady = existsSync(path.join(distDir, 'index.html'));
 export const canRun = !!chromiumPath && distReady;
 if (browserRequired && !canRun) {
   throw new Error(
@@ -44,7 +46,7 @@ export interface Env {
 }
 
 export async function startEnv(opts: { faults?: boolean } = {}): Promise<Env> {
-  const server = await buildServer({ distDir: path.join(root, 'dist'), keyRotateS: 0, faults: opts.faults ?? true, logger: false });
+  const server = await buildServer({ distDir, keyRotateS: 0, faults: opts.faults ?? true, logger: false });
   await server.listen({ port: 0, host: '127.0.0.1' });
   const addr = server.server.address();
   const port = typeof addr === 'object' && addr ? addr.port : 0;

@@ -1,0 +1,268 @@
+// The local stand-in for the maker's server: every endpoint the app calls under "/wxApp/",
+// encrypted replies under rotating key generations, the sample pictures under "/Images/", and
+// the built app itself (every "/pages/…" address answers with the app, so deep links and
+// reloads work).
+import { existsSync } from 'node:fs';
+import { STATUS_CODES } from 'node:http';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import {
+  BUILTIN_ENDPOINTS,
+  DOC_KEY,
+  NOTICE_COLUMNS,
+  NOTICE_ENDPOINTS,
+  loadData,
+  toWirePage,
+  type LoadedTable,
+} from './lib/data';
+import { Faults, breakCiphertext, type FaultSpec } from './lib/faults';
+import { KeyRing, type KeyBytes } from './lib/keys';
+import { BadRequest, selectRows, type NetDataParam } from './lib/query';
+import { faultSchema, netDataParamSchema, visitSchema } from './lib/schemas';
+import type { Row } from './data/types';
+
+export interface ServerOptions {
+  /** Folder of the built app; without it only the API and pictures are served. */
+  distDir?: string;
+  /** Seconds between key generations; 0 keeps one generation for the whole run. */
+  keyRotateS?: number;
+  /** Test mode: enables the "/__admin/…" switches. */
+  faults?: boolean;
+  logger?: boolean;
+  /** Folder with pages/, groups.ts, notices.ts and images/. */
+  dataDir?: string;
+  /** AES key length of the generations: 16, 24 or 32 bytes. */
+  keyBytes?: KeyBytes;
+}
+
+export const DEFAULT_DATA_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), 'data');
+
+/** Largest request body accepted; the app's bodies are a few hundred bytes. */
+export const BODY_LIMIT = 64 * 1024;
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    endpoint?: string;
+  }
+}
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((r) => setTimeout(r, ms));
+}
+
+/** The address the client reached us at, for absolute file URLs. */
+function origin(req: FastifyRequest): string {
+  const host = /^[A-Za-z0-9.\-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(req.host) ? req.host : '127.0.0.1';
+  return `${req.protocol}://${host}`;
+}
+
+export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
+  const dataDir = opts.dataDir ?? DEFAULT_DATA_DIR;
+  const data = await loadData(dataDir);
+  const keys = new KeyRing(opts.keyBytes ?? 32);
+  const faults = new Faults();
+  const visits = new Map<number, number>(data.pages.map((p) => [p.id, p.visitcount]));
+
+  const app = Fastify({
+    logger: opts.logger ?? false,
+    bodyLimit: BODY_LIMIT,
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: false, allErrors: false } },
+  });
+
+  const rotateS = opts.keyRotateS ?? 0;
+  if (rotateS > 0) {
+    const timer = setInterval(() => keys.rotate(), rotateS * 1000);
+    timer.unref();
+    app.addHook('onClose', async () => clearInterval(timer));
+  }
+
+  app.setErrorHandler((err: Error & { statusCode?: number; code?: string }, req, reply) => {
+    const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 600 ? err.statusCode : 500;
+    if (status >= 500) req.log.error({ err }, 'request failed');
+    let message = status >= 500 ? 'internal server error' : err.message;
+    if (err.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') {
+      const ct = String(req.headers['content-type'] ?? '').slice(0, 80);
+      message = `content-type "${ct}" is not accepted: send the body as application/json`;
+    }
+    void reply.code(status).send({ statusCode: status, error: STATUS_CODES[status] ?? 'Error', message });
+  });
+
+  // The app and the API usually share one origin; a dev build served elsewhere still reaches us.
+  app.addHook('onRequest', async (_req, reply) => {
+    void reply.header('Access-Control-Allow-Origin', '*');
+  });
+  app.options('*', async (_req, reply) => {
+    void reply
+      .header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
+      .header('Access-Control-Allow-Headers', 'content-type, x-version, x-from, x-skip-global')
+      .header('Access-Control-Max-Age', '600')
+      .code(204)
+      .send();
+  });
+
+  function fault(endpoint: string): FaultSpec | undefined {
+    return opts.faults ? faults.get(endpoint) : undefined;
+  }
+
+  function sendEncrypted(reply: FastifyReply, endpoint: string, value: unknown): FastifyReply {
+    const garble = fault(endpoint)?.garble;
+    let b64 = garble === 'json' ? keys.encryptText('{"not json') : keys.encryptJSON(value);
+    if (garble === true || garble === 'cipher') b64 = breakCiphertext(b64);
+    // A JSON string, so that the client reads the same text however it parses the body.
+    return reply.type('application/json; charset=utf-8').send(JSON.stringify(b64));
+  }
+
+  const tableRows = (t: LoadedTable, body: NetDataParam): Row[] => {
+    if (t.kind === 'articles' && body.method === 'getpart') {
+      let ids: unknown;
+      try {
+        ids = JSON.parse(body.keyword ?? '');
+      } catch {
+        ids = undefined;
+      }
+      if (!Array.isArray(ids) || ids.length > 500 || !ids.every((i) => typeof i === 'number' || typeof i === 'string')) {
+        throw new BadRequest('keyword must be a JSON list of article ids, e.g. "[1,2]"');
+      }
+      const byId = new Map(t.rows.map((r) => [String(r.id), r]));
+      return ids.flatMap((i) => {
+        const r = byId.get(String(i));
+        return r ? [{ ...r }] : [];
+      });
+    }
+    return selectRows(t.rows, t.columns, body);
+  };
+
+  await app.register(
+    async (api) => {
+      api.addHook('onRequest', async (req, reply) => {
+        const ep = req.routeOptions.config.endpoint;
+        const f = ep ? fault(ep) : undefined;
+        if (!f) return;
+        if (f.delayMs) await sleep(f.delayMs);
+        if (f.status500) {
+          return reply.code(500).send({ statusCode: 500, error: 'Internal Server Error', message: 'fault injected' });
+        }
+      });
+
+      const post = (
+        endpoint: string,
+        schema: object,
+        handler: (req: FastifyRequest, reply: FastifyReply) => unknown,
+      ): void => {
+        api.post(`/${endpoint}`, { schema: { body: schema }, config: { endpoint } }, async (req, reply) => handler(req, reply));
+      };
+
+      post('getAESkeyiv', netDataParamSchema, () => {
+        const r: Partial<ReturnType<KeyRing['keyReply']>> = keys.keyReply();
+        if (fault('getAESkeyiv')?.dropKey) delete r.key;
+        return r;
+      });
+      post('getEncUUID', netDataParamSchema, () => ({ encuuid: keys.encuuid }));
+      post('getIndexJs_UnEnc', netDataParamSchema, () =>
+        data.pages.map((p) => toWirePage(p, visits.get(p.id) ?? p.visitcount)),
+      );
+      post('getGroupInfo_UnEnc', netDataParamSchema, () => data.groups.map((g) => ({ ...g })));
+      for (const ep of NOTICE_ENDPOINTS) {
+        post(ep, netDataParamSchema, (req) =>
+          selectRows(data.notices as unknown as Row[], NOTICE_COLUMNS, req.body as NetDataParam),
+        );
+      }
+      post('visitFunc', visitSchema, (req) => {
+        const id = Number((req.body as { id: number | string }).id);
+        if (!visits.has(id)) return { success: false };
+        visits.set(id, visits.get(id)! + 1);
+        return { success: true };
+      });
+      post('getGBFileUrl', netDataParamSchema, (req, reply) => {
+        const keyword = (req.body as NetDataParam).keyword ?? '';
+        const prefix = '/wxApp/';
+        const docs = data.tables.get('getNewGBFiles');
+        const name = keyword.startsWith(prefix) ? keyword.slice(prefix.length) : undefined;
+        // Looked up by its exact name in the catalogue; the keyword never becomes a path.
+        const row = name === undefined ? undefined : docs?.rows.find((r) => r.fullname === name);
+        const key = row ? String(row.key) : '';
+        const value = row && DOC_KEY.test(key) ? { success: true, url: `${origin(req)}/Images/GBFiles/${key}.pdf` } : { success: false };
+        return sendEncrypted(reply, 'getGBFileUrl', value);
+      });
+
+      for (const t of data.tables.values()) {
+        post(t.name, netDataParamSchema, (req, reply) => {
+          const rows = tableRows(t, req.body as NetDataParam);
+          return t.plain ? rows : sendEncrypted(reply, t.name, rows);
+        });
+      }
+    },
+    { prefix: '/wxApp' },
+  );
+
+  // Pictures, icons and sample documents. The root is fixed; "..", encoded or not, never leaves it.
+  await app.register(fastifyStatic, {
+    root: data.imagesDir,
+    prefix: '/Images/',
+    decorateReply: false,
+    index: false,
+    list: false,
+    dotfiles: 'deny',
+  });
+
+  const distDir = opts.distDir;
+  if (distDir && existsSync(path.join(distDir, 'index.html'))) {
+    await app.register(fastifyStatic, {
+      root: distDir,
+      prefix: '/',
+      index: ['index.html'],
+      list: false,
+      dotfiles: 'deny',
+      cacheControl: false,
+      setHeaders(reply, file) {
+        if (file.endsWith('index.html')) void reply.header('Cache-Control', 'no-cache');
+        else if (file.includes(`${path.sep}assets${path.sep}`)) void reply.header('Cache-Control', 'public, max-age=31536000, immutable');
+      },
+    });
+    // Every screen address is the app itself; the app's router takes it from there.
+    const app_ = async (_req: FastifyRequest, reply: FastifyReply) =>
+      reply.header('Cache-Control', 'no-cache').sendFile('index.html', distDir);
+    app.get('/pages', app_);
+    app.get('/pages/*', app_);
+  } else if (distDir) {
+    const notBuilt = async (_req: FastifyRequest, reply: FastifyReply) =>
+      reply.code(503).send({ statusCode: 503, error: 'Service Unavailable', message: 'the app is not built yet: run "npm run build"' });
+    app.get('/', notBuilt);
+    app.get('/pages/*', notBuilt);
+  }
+
+  if (opts.faults) {
+    await app.register(
+      async (admin) => {
+        admin.addHook('onRequest', async (req, reply) => {
+          if (!LOOPBACK.has(req.ip)) {
+            return reply.code(403).send({ statusCode: 403, error: 'Forbidden', message: 'test switches answer local callers only' });
+          }
+        });
+        admin.post('/rotate', async () => ({ encuuid: keys.rotate() }));
+        admin.get('/faults', async () => faults.list());
+        admin.post('/faults', { schema: { body: faultSchema } }, async (req) => {
+          const { endpoint, ...spec } = req.body as FaultSpec & { endpoint: string };
+          const known =
+            (BUILTIN_ENDPOINTS as readonly string[]).includes(endpoint) ||
+            (NOTICE_ENDPOINTS as readonly string[]).includes(endpoint) ||
+            data.tables.has(endpoint);
+          if (!known) throw new BadRequest(`no endpoint "${endpoint}"`);
+          faults.set(endpoint, spec);
+          return faults.list();
+        });
+        admin.post('/faults/reset', async () => {
+          faults.clear();
+          return faults.list();
+        });
+      },
+      { prefix: '/__admin' },
+    );
+  }
+
+  return app;
+}

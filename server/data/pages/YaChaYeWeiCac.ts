@@ -1,0 +1,39 @@
+// Liquid level from a pressure difference, and its table of liquid densities.
+//
+// Sources: water, IAPWS (998.2 kg/m³ at 20 ℃); the organic liquids and glycerol, CRC Handbook
+// of Chemistry and Physics, densities at 20 ℃.
+import type { PageFile } from '../types';
+
+export default {
+  pages: [
+    {
+      id: 1024,
+      visitcount: 390,
+      shortname: '压差液位',
+      longname: '压差与液位高度换算',
+      desc: '由差压变送器的压差计算液位高度\n或由液位反算压差',
+      icon: 'yacha.png',
+      target: 'cac/YaChaYeWeiCac',
+      groupid: ['G00', 'G03'],
+      keyword: '液位 压差 差压 变送器 密度',
+      api: 'getLiuTiMiDu',
+      beizhu: '液体密度应取操作温度下的数值。',
+      type: '',
+      querytype: 'download',
+      name: '压差液位计算',
+    },
+  ],
+  tables: {
+    getLiuTiMiDu: {
+      columns: ['name', 'midu'],
+      rows: [
+        { name: '水(20℃)', midu: 998.2 },
+        { name: '乙醇(20℃)', midu: 789.3 },
+        { name: '甲醇(20℃)', midu: 791.4 },
+        { name: '苯(20℃)', midu: 876.5 },
+        { name: '甲苯(20℃)', midu: 866.9 },
+        { name: '甘油(20℃)', midu: 1261.3 },
+      ],
+    },
+  },
+} satisfies PageFile;

@@ -1,0 +1,45 @@
+// Test-mode switches that make an endpoint misbehave, so that every failure path of the app can
+// be driven from a test: a 500 answer, a delay, a key reply without `key`, a broken ciphertext.
+
+/**
+ * garble: true or "cipher" sends a ciphertext that cannot be decrypted (its length is no longer
+ * a whole number of AES blocks); "json" sends a well-encrypted text that is not JSON.
+ */
+export interface FaultSpec {
+  status500?: boolean;
+  delayMs?: number;
+  dropKey?: boolean;
+  garble?: boolean | 'cipher' | 'json';
+}
+
+export class Faults {
+  readonly #byEndpoint = new Map<string, FaultSpec>();
+
+  set(endpoint: string, spec: FaultSpec): void {
+    const clean: FaultSpec = {};
+    if (spec.status500) clean.status500 = true;
+    if (spec.delayMs && spec.delayMs > 0) clean.delayMs = spec.delayMs;
+    if (spec.dropKey) clean.dropKey = true;
+    if (spec.garble) clean.garble = spec.garble;
+    if (Object.keys(clean).length === 0) this.#byEndpoint.delete(endpoint);
+    else this.#byEndpoint.set(endpoint, clean);
+  }
+
+  get(endpoint: string): FaultSpec | undefined {
+    return this.#byEndpoint.get(endpoint);
+  }
+
+  clear(): void {
+    this.#byEndpoint.clear();
+  }
+
+  list(): Record<string, FaultSpec> {
+    return Object.fromEntries(this.#byEndpoint);
+  }
+}
+
+/** Removes the last byte of a Base64 ciphertext so that it is no longer whole AES blocks. */
+export function breakCiphertext(b64: string): string {
+  const bytes = Buffer.from(b64, 'base64');
+  return bytes.subarray(0, Math.max(0, bytes.length - 1)).toString('base64');
+}
