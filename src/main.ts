@@ -3,6 +3,7 @@ import { createApp } from 'vue';
 import { appData, eventBus } from './common/appData';
 import { setInterceptors, ClearUserPdfsPath } from './common/launch';
 import { hideSplash, isSplashHeld } from './platform/splash';
+import { installScreenLifecycle } from './platform/nav';
 import App from './App.vue';
 
 window.appData = appData;
@@ -11,6 +12,7 @@ const app = createApp(App);
 app.config.globalProperties.appData = appData;
 app.provide('appData', appData);
 app.provide('eventBus', eventBus);
+installScreenLifecycle(app);
 setInterceptors();
 app.mount('#app');
 

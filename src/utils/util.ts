@@ -481,3 +481,12 @@ export async function catchLogoImg(): Promise<void> {
   await Promise.all(list.map((rec) => cacheOneIcon(rec, folder)));
   done();
 }
+
+// Row search and list functions live beside the server access so screens import one module.
+export {
+  SearchKeywordFromAllList,
+  getSameValueDatasFromDatas,
+  getUniListFromDatas,
+  getImgUrls,
+  getImageWH,
+} from './rows';

@@ -1,0 +1,148 @@
+// The shared start of every tool screen. Its load step runs before the screen's own: it learns
+// the record id from the query, finds the page record, takes the endpoint, table layouts and
+// remark from it, picks up a search text or a handed-over row, downloads the whole table when the
+// record says so, then sets the row cap and the navigation-bar title.
+import { defineComponent } from 'vue';
+import type { PageInfo } from './GlobalData';
+import type { MixinDataFields } from './mixinData';
+import { GetNetData, GetPageInfo } from '../utils/util';
+import { setNavigationBarTitle } from '../platform/nav';
+import { error as logError } from '../platform/logger';
+
+/** The query values of the screen's address, each decoded once by the screen stack. */
+export type LoadOptions = Record<string, string | undefined>;
+
+/** What the bootstrap needs of the screen it runs in: the mixin's fields and the optional hooks. */
+export type BootstrapScreen = MixinDataFields & {
+  loadIniData(options: LoadOptions): boolean | void;
+  resizeImg?: () => unknown;
+  TreatData?: () => unknown;
+};
+
+const has = (options: LoadOptions, key: string): boolean => options[key] !== undefined && options[key] !== null;
+
+/** A list field of the record; anything else (a text that did not parse) gives no columns. */
+function listOf<T>(v: unknown): T[] {
+  return Array.isArray(v) ? (v as T[]) : [];
+}
+
+function textOf(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v);
+}
+
+/**
+ * A row's colour as the server sends it, a JSON text such as {"r":0,"g":128,"b":0}, parsed into
+ * its record. A colour that does not parse as a record stays as it was, so one bad row does not
+ * cost the others.
+ */
+function parseColour(row: Record<string, unknown>): void {
+  const c = row.color;
+  if (typeof c !== 'string' || c === '') return;
+  try {
+    const parsed: unknown = JSON.parse(c);
+    if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)) row.color = parsed;
+  } catch {
+    /* keep the text */
+  }
+}
+
+function isRowList(reply: unknown): reply is Record<string, unknown>[] {
+  return Array.isArray(reply) && reply.length > 0;
+}
+
+/**
+ * Fills the screen's bootstrap fields from its query (see the steps below). Returns false when the
+ * page record could not be found: the toast "页面丢失:" + id has been shown and the rest of the
+ * bootstrap is skipped, so the screen keeps its defaults.
+ */
+function loadIniData(this: BootstrapScreen, options: LoadOptions): boolean {
+  const q: LoadOptions = options ?? {};
+
+  // 1. Record id: "pageID", then "id", then "ID"; a later one that is present wins.
+  if (has(q, 'pageID')) this.PageID = q.pageID!;
+  if (has(q, 'id')) this.PageID = q.id!;
+  if (has(q, 'ID')) this.PageID = q.ID!;
+
+  // 2. The record, its endpoint, layouts and remark.
+  if (this.PageID !== '' && this.PageID !== undefined && this.PageID !== null) {
+    let rec: PageInfo;
+    try {
+      rec = GetPageInfo(this.PageID);
+    } catch {
+      return false;
+    }
+    this.PageInfo = rec;
+    this.API = textOf(rec.api);
+    this.APIurl = this.APIBaseUrl + this.API;
+    this.DataStyle = listOf(rec.datastyle);
+    this.AllDataStyle = listOf(rec.alldatastyle);
+    this.beizhu = textOf(rec.beizhu);
+  }
+
+  // 3. Search text: an empty "Keyword" still wins over "keyword".
+  this.Keyword = has(q, 'Keyword') ? q.Keyword! : has(q, 'keyword') ? q.keyword! : '';
+
+  // 4. The handed-over row. The stack has already decoded the value once; decoding it again would
+  // break a row holding "%". A row that does not parse is dropped and the screen still opens.
+  const raw = has(q, 'NavItem') ? q.NavItem! : has(q, 'navItem') ? q.navItem! : '';
+  this.NavItem = null;
+  if (raw !== '') {
+    try {
+      this.NavItem = JSON.parse(raw) as unknown;
+    } catch (e) {
+      logError('NavItem无法解析:', e instanceof Error ? e.message : String(e));
+    }
+  }
+
+  // 5. The screen measures its pictures.
+  if (typeof this.resizeImg === 'function') this.resizeImg();
+
+  const info = (this.PageInfo ?? {}) as Partial<PageInfo>;
+
+  // 6. On "query" records the handed-over row is the selected one.
+  if (info.type === 'query') this.SelectedData = this.NavItem ?? '';
+
+  // 7. The whole table, once, when the record asks for it.
+  if (info.querytype === 'download') {
+    void GetNetData(this.APIurl, { count: -99 }, (reply) => {
+      if (!isRowList(reply)) return;
+      const first = reply[0];
+      const c = first && typeof first === 'object' ? first.color : undefined;
+      if (c !== undefined && c !== null && c !== '') {
+        for (const row of reply) if (row && typeof row === 'object') parseColour(row);
+      }
+      this.AllDatas = reply;
+      if (typeof this.TreatData === 'function') this.TreatData();
+    });
+  }
+  return true;
+}
+
+export const mixinFunc = defineComponent({
+  methods: {
+    loadIniData(options: LoadOptions): boolean | void {
+      return loadIniData.call(this as unknown as BootstrapScreen, options);
+    },
+  },
+  onLoad(query: LoadOptions) {
+    const vm = this as unknown as BootstrapScreen;
+    let ok: boolean | void;
+    try {
+      ok = vm.loadIniData(query ?? {});
+    } catch (e) {
+      // A screen's own loadIniData failed: its record fields stay as they are.
+      logError('页面初始化失败:', e);
+      ok = false;
+    }
+    if (ok === false) return;
+    const info = (vm.PageInfo ?? {}) as Partial<PageInfo>;
+    vm.maxShowCount = info.maxshowcount;
+    const name = info.name;
+    if (name !== undefined && name !== null && String(name) !== '') {
+      setNavigationBarTitle({ title: String(name) });
+    }
+    if (!vm.NOSHOWGG) vm.isLoading = true;
+  },
+});
+
+export default mixinFunc;

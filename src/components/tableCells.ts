@@ -1,0 +1,72 @@
+// What the result and data tables need to draw server-described columns: widths and alignments
+// come from the server's page records, so they are read, checked and converted here and never
+// pasted into style text.
+import type { ColumnStyle } from '../common/GlobalData';
+import { rpxText } from '../platform/layout';
+import { show } from '../utils/num';
+
+/** A layout length ("240rpx", "120px", "50%", a bare number of rpx) as a CSS length; undefined when it is none. */
+export function cssLength(width: unknown): string | undefined {
+  if (typeof width !== 'string' && typeof width !== 'number') return undefined;
+  const css = rpxText(width);
+  return css === '' || css.startsWith('-') ? undefined : css;
+}
+
+const ALIGNS = new Set(['left', 'center', 'right', 'start', 'end', 'justify']);
+
+/** A column's text alignment; anything unknown aligns left. */
+export function cssAlign(align: unknown): string {
+  return typeof align === 'string' && ALIGNS.has(align.trim()) ? align.trim() : 'left';
+}
+
+/** Style of one cell (and of its header label) for a column. */
+export function columnStyle(col: ColumnStyle): Record<string, string> {
+  const style: Record<string, string> = { textAlign: cssAlign(col.align) };
+  const w = cssLength(col.width);
+  if (w !== undefined) {
+    style.width = w;
+    style.flex = '0 0 auto';
+  }
+  return style;
+}
+
+/** A row's value shown as plain text; a missing value shows nothing. */
+export function cellText(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return show(value);
+  if (Array.isArray(value)) return value.map(cellText).join(',');
+  if (typeof value === 'object') {
+    try {
+      return JSON.stringify(value);
+    } catch {
+      return '';
+    }
+  }
+  return String(value);
+}
+
+/** The list of columns a screen handed over; anything but a list draws no columns. */
+export function columnList(colprop: unknown): ColumnStyle[] {
+  return Array.isArray(colprop) ? (colprop.filter((c) => c !== null && typeof c === 'object') as ColumnStyle[]) : [];
+}
+
+/** The payload of a row tap: the tap's own properties and the tapped row as `myData`. */
+export interface RowTap<T = unknown> {
+  type: string;
+  timeStamp: number;
+  target: EventTarget | null;
+  currentTarget: EventTarget | null;
+  myData: T;
+}
+
+export function rowTapPayload<T>(event: Event, row: T): RowTap<T> {
+  return {
+    ...(event as unknown as Record<string, unknown>),
+    type: event.type,
+    timeStamp: event.timeStamp,
+    target: event.target,
+    currentTarget: event.currentTarget,
+    myData: row,
+  };
+}

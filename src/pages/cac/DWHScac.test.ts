@@ -1,0 +1,101 @@
+// @vitest-environment happy-dom
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
+
+vi.mock('../../platform/nav', () => ({ setNavigationBarTitle: vi.fn(), navigateTo: vi.fn(() => true) }));
+vi.mock('../../platform/toast', () => ({
+  showToast: vi.fn(),
+  toastFailure: vi.fn(),
+  toastError: vi.fn(),
+  toastSuccess: vi.fn(),
+  showModal: vi.fn(),
+}));
+vi.mock('../../utils/util', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../utils/util')>()),
+  GetNetData: vi.fn(),
+}));
+
+import { appData } from '../../common/appData';
+import { GetNetData, parsePageRow } from '../../utils/util';
+import { setNavigationBarTitle } from '../../platform/nav';
+import { toastFailure } from '../../platform/toast';
+import { callScreenHook, installMergeStrategies } from '../../platform/stack/lifecycle';
+import { bannerAdIds } from '../../platform/ads/config';
+import DWHScac from './DWHScac.vue';
+
+const record = parsePageRow({
+  id: '1082',
+  show: 'TRUE',
+  visitcount: '120',
+  shortname: '单位词头',
+  longname: '国际单位制词头',
+  desc: 'SI 词头：昆[它] Q 10^30 至 亏[科托] q 10^-30',
+  icon: 'danweicitou.png',
+  target: 'cac/DWHScac',
+  api: '',
+  datastyle: '[]',
+  alldatastyle: '[]',
+  beizhu: '',
+  type: 'cac',
+  querytype: '',
+  name: '单位词头',
+  maxshowcount: '0',
+  proplist: '[]',
+  fixedImgs: '',
+});
+
+async function open(query: Record<string, string>) {
+  const w = mount(DWHScac, {
+    global: {
+      plugins: [installMergeStrategies],
+      mixins: [
+        {
+          beforeMount(this: any) {
+            if (this.$options.onLoad) callScreenHook(this, 'onLoad', query);
+          },
+        },
+      ],
+    },
+  });
+  await flushPromises();
+  return w;
+}
+
+beforeEach(() => {
+  appData.AllPageInfo = [record];
+  vi.mocked(setNavigationBarTitle).mockClear();
+  vi.mocked(toastFailure).mockClear();
+  vi.mocked(GetNetData).mockClear();
+});
+
+describe('prefix screen', () => {
+  it('shows the header from its record, the ad box and the end line, and no prefix table', async () => {
+    const w = await open({ pageID: '1082' });
+    expect(setNavigationBarTitle).toHaveBeenCalledWith({ title: '单位词头' });
+    expect(w.find('.title img').attributes('src')).toBe(appData.Url_Logo + 'danweicitou.png');
+    expect(w.find('.title__name').text()).toBe('国际单位制词头');
+    expect(w.find('.title__desc').text()).toBe('SI 词头：昆[它] Q 10^30 至 亏[科托] q 10^-30');
+    expect(w.find('[data-test="adbox"]').exists()).toBe(true);
+    expect(w.find('.ad-banner').attributes('data-adpid')).toBe((w.vm as any).appADID);
+    expect(bannerAdIds).toContain((w.vm as any).appADID);
+    expect(w.text()).toContain('呀！到底啦……');
+    expect(w.text()).not.toContain('quetta');
+    expect(GetNetData).not.toHaveBeenCalled();
+  });
+
+  it('holds the 24 prefixes, quetta down to quecto', async () => {
+    const citou = ((await open({ pageID: '1082' })).vm as any).citou;
+    expect(citou).toHaveLength(24);
+    expect(citou[0]).toEqual({ yinzi: '10', sup: '30', cn: '昆[它]', code: 'Q', en: 'quetta' });
+    expect(citou[23]).toMatchObject({ sup: '-30', en: 'quecto' });
+  });
+
+  it('without its record: the failure toast, and the screen still draws', async () => {
+    const w = await open({ pageID: '9999' });
+    expect(toastFailure).toHaveBeenCalledWith('页面丢失:9999');
+    expect(setNavigationBarTitle).not.toHaveBeenCalled();
+    expect(w.find('.title').exists()).toBe(true);
+    expect(w.find('[data-test="adbox"]').exists()).toBe(true);
+    expect(w.text()).toContain('呀！到底啦……');
+  });
+});
