@@ -1,4 +1,5 @@
-// Water and steam properties after IAPWS-IF97, computed on the phone. No server data.
+// Water and steam properties after IAPWS-IF97 (IAPWS R7-97(2012)), computed on the phone from
+// the app's own library. The record only names the screen; there are no tables.
 import type { PageFile } from '../types';
 
 export default {
@@ -7,7 +8,8 @@ export default {
       id: 1011,
       visitcount: 900,
       shortname: '水蒸气',
-      longname: '水和水蒸气物性计算(IAPWS-IF97)',
+      // Short enough for the header's one line on a phone.
+      longname: '水和水蒸气物性计算(IF97)',
       desc: '由压力和温度计算比容、焓、熵、\n比热容与声速等物性',
       icon: 'shuizhengqi.png',
       target: 'cac/Watercac',

@@ -1,0 +1,149 @@
+// @vitest-environment happy-dom
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+
+vi.mock('../../platform/nav', () => ({ setNavigationBarTitle: vi.fn(), navigateTo: vi.fn(() => true) }));
+vi.mock('../../platform/toast', () => ({
+  showToast: vi.fn(),
+  toastFailure: vi.fn(),
+  toastError: vi.fn(),
+  toastSuccess: vi.fn(),
+  showModal: vi.fn(),
+  showInfoModal: vi.fn(),
+}));
+vi.mock('../../utils/util', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../utils/util')>()),
+  GetNetData: vi.fn(),
+}));
+
+import { appData } from '../../common/appData';
+import { GetNetData, parsePageRow } from '../../utils/util';
+import { setNavigationBarTitle } from '../../platform/nav';
+import { toastFailure } from '../../platform/toast';
+import { callScreenHook, installMergeStrategies } from '../../platform/stack/lifecycle';
+import Watercac from './Watercac.vue';
+
+const record = parsePageRow({
+  id: '1011',
+  show: 'TRUE',
+  visitcount: '900',
+  shortname: '水蒸气',
+  longname: '水和水蒸气物性计算(IF97)',
+  desc: '由压力和温度计算物性',
+  icon: '',
+  target: 'cac/Watercac',
+  api: '',
+  datastyle: '[]',
+  alldatastyle: '[]',
+  beizhu: '',
+  type: '',
+  querytype: '',
+  name: '水和水蒸气物性计算',
+  maxshowcount: '',
+  proplist: '[]',
+  fixedImgs: '',
+});
+
+async function open(): Promise<VueWrapper> {
+  const w = mount(Watercac, {
+    attachTo: document.body,
+    global: {
+      plugins: [installMergeStrategies],
+      mixins: [
+        {
+          beforeMount(this: any) {
+            if (this.$options.onLoad) callScreenHook(this, 'onLoad', { pageID: '1011' });
+          },
+        },
+      ],
+    },
+  });
+  await flushPromises();
+  return w;
+}
+
+async function compute(w: VueWrapper, p: string, t: string, how: 'button' | 'enter' = 'button') {
+  await w.find('[data-test="setp"]').setValue(p);
+  await w.find('[data-test="sett"]').setValue(t);
+  if (how === 'button') await w.find('[data-test="calc"]').trigger('click');
+  else await w.find('[data-test="sett"]').trigger('keydown', { key: 'Enter' });
+}
+
+const values = (w: VueWrapper) => w.findAll('.water__res-value').map((e) => e.text());
+const panel = (w: VueWrapper) => w.find('[data-test="licence"]').exists();
+
+beforeEach(() => {
+  appData.AllPageInfo = [record];
+  vi.mocked(setNavigationBarTitle).mockClear();
+  vi.mocked(toastFailure).mockClear();
+  vi.mocked(GetNetData).mockClear();
+});
+
+describe('water and steam screen', () => {
+  it('opens with its record, empty rows, and asks the server for nothing', async () => {
+    const w = await open();
+    expect(setNavigationBarTitle).toHaveBeenCalledWith({ title: '水和水蒸气物性计算' });
+    expect(w.find('.title__name').text()).toBe('水和水蒸气物性计算(IF97)');
+    expect(values(w)).toEqual(Array(10).fill(''));
+    expect(w.findAll('.water__res-label').map((e) => e.text())[0]).toBe('分区：');
+    expect(w.find('[data-test="legend"]').text()).toBe(
+      '1区为：常规水区； 2区为：过热蒸汽区； 3区为：临 界 区； 4区为：饱和线，即湿蒸汽区； 5区为：低压高温区',
+    );
+    expect(w.find('[data-test="adbox"]').exists()).toBe(true);
+    expect(w.text()).toContain('呀！到底啦……');
+    expect(GetNetData).not.toHaveBeenCalled();
+    w.unmount();
+  });
+
+  it.each(['button', 'enter'] as const)('computes from "计算" and from the confirm key (%s)', async (how) => {
+    const w = await open();
+    await compute(w, '0', '100', how);
+    // 1 atm, 100 ℃: superheated steam
+    expect(values(w)).toEqual(['2', '0.597579', '2506.03', '2675.58', '7.35453', '1.55355', '2.07727', '472.261', '1.67342', 'NaN']);
+    await compute(w, '0', '99', how);
+    expect(values(w).slice(0, 4)).toEqual(['1', '959.071665', '414.78', '414.88']);
+    expect(toastFailure).not.toHaveBeenCalled();
+    w.unmount();
+  });
+
+  it.each([
+    ['0', '2001', '超出IAPWS-IF97的适用范围'],
+    ['0', '-1', '超出IAPWS-IF97的适用范围'],
+    ['abc', '100', '请输入压力和温度'],
+    ['0', '', '请输入压力和温度'],
+  ])('after a result, %j MPa(G) at %j ℃ blanks the rows and says %s', async (p, t, msg) => {
+    const w = await open();
+    await compute(w, '0', '100');
+    expect(values(w)[0]).toBe('2');
+    await compute(w, p, t);
+    expect(values(w)).toEqual(Array(10).fill(''));
+    expect(toastFailure).toHaveBeenCalledTimes(1);
+    expect(toastFailure).toHaveBeenCalledWith(msg);
+    w.unmount();
+  });
+
+  it('the link toggles the licence panel; any other tap, the panel included, closes it, "计算" does not', async () => {
+    const w = await open();
+    const link = w.find('[data-test="mit-link"]');
+    expect(panel(w)).toBe(false);
+    await link.trigger('click');
+    expect(panel(w)).toBe(true);
+    const text = w.find('[data-test="licence"]').text();
+    for (const part of ['创建日期：', '版权信息：', '许可协议：MIT License', '参考网址：', 'IF97-Rev', '参考文献：', 'DOI: 10.1007/978-3-540-74234-0']) {
+      expect(text).toContain(part);
+    }
+    await link.trigger('click');
+    expect(panel(w)).toBe(false);
+
+    await link.trigger('click');
+    await w.find('[data-test="calc"]').trigger('click');
+    expect(panel(w)).toBe(true);
+    await w.find('[data-test="licence"]').trigger('click');
+    expect(panel(w)).toBe(false);
+
+    await link.trigger('click');
+    await w.find('[data-test="legend"]').trigger('click');
+    expect(panel(w)).toBe(false);
+    w.unmount();
+  });
+});
