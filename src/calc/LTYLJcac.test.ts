@@ -1,6 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { readLead, show } from '../utils/num';
-import { colebrook, frictionFactor, pressureDrop, reynolds, type StepResult } from './LTYLJcac';
+import {
+  colebrook,
+  entryText,
+  frictionFactor,
+  frictionText,
+  pressureDrop,
+  pressureDropText,
+  reynolds,
+  reynoldsText,
+  sortParamRows,
+  type PickerLists,
+  type StepResult,
+} from './LTYLJcac';
 
 // Expected values worked out separately (decimal arithmetic, Colebrook iterated to a fixed point).
 
@@ -96,5 +108,107 @@ describe('the three steps from typed texts', () => {
     expect(frictionFactor(readLead(text), 0.2, 100)).toBeNull();
     expect(frictionFactor(200000, readLead(text), 100)).toBeNull();
     expect(pressureDrop(0.02, readLead(text), 2, 1000, 100)).toBeNull();
+  });
+});
+
+describe('the steps on the form texts', () => {
+  it.each([
+    ['the 50 mm water case', { niandu: '0.001', liusu: '2', midu: '998', neijing: '50' }, '99800'],
+    ['units typed after the numbers', { niandu: '0.001Pa·S', liusu: '2m/s', midu: '998 kg', neijing: '50mm' }, '99800'],
+    ['zero viscosity', { niandu: '0', liusu: '2', midu: '998', neijing: '50' }, 'Infinity'],
+    ['zero viscosity and density', { niandu: '0', liusu: '2', midu: '0', neijing: '50' }, 'NaN'],
+    ['velocity empty', { niandu: '0.001', liusu: '', midu: '998', neijing: '50' }, ''],
+    ['density not a number', { niandu: '0.001', liusu: '2', midu: '密度', neijing: '50' }, ''],
+  ])('Reynolds number: %s', (_label, form, expected) => {
+    expect(reynoldsText(form)).toBe(expected);
+  });
+
+  it.each([
+    ['laminar at 2300', '2300', '', '', '0.02783'],
+    ['laminar at 1000, no trailing zeros', '1000', '', '', '0.064'],
+    ['Blasius at 2301', '2301', '', '', '0.04568'],
+    ['Blasius at 100000 with the roughness empty', '100000', '', '', '0.01779'],
+    ['Blasius at a typed 1e5', '1e5', '', '', '0.01779'],
+    ['Colebrook at 100001 with the roughness empty', '100001', '', '100', ''],
+    ['Colebrook, Re 200000, ε 0.2 mm, d 100 mm', '200000', '0.2', '100', '0.02428'],
+    ['Reynolds number empty', '', '0.2', '100', ''],
+  ])('friction factor: %s', (_label, leinuoshu, cucaodu, neijing, expected) => {
+    expect(frictionText({ leinuoshu, cucaodu, neijing })).toBe(expected);
+  });
+
+  it.each([
+    ['f 0.02, 100 m, 2 m/s, 1000 kg/m³, 100 mm', { mocayinzi: '0.02', changdu: '100', liusu: '2', midu: '1000', neijing: '100' }, '40000'],
+    ['zero diameter', { mocayinzi: '0.02', changdu: '100', liusu: '2', midu: '1000', neijing: '0' }, 'Infinity'],
+    ['length empty', { mocayinzi: '0.02', changdu: '', liusu: '2', midu: '1000', neijing: '100' }, ''],
+    ['friction factor empty', { mocayinzi: '', changdu: '100', liusu: '2', midu: '1000', neijing: '100' }, ''],
+  ])('pressure drop: %s', (_label, form, expected) => {
+    // A pressure drop typed into its own box is never an input.
+    const withTyped = { ...form, yajiang: '123' };
+    expect(pressureDropText(withTyped)).toBe(expected);
+  });
+});
+
+describe('sortParamRows', () => {
+  const rows = [
+    { style: 'cucaodu', name: '商品钢管', canshu: 0.046, other: '', fanwei: '', midu: '', wendu: '' },
+    { style: 'yetiniandu', name: '水(20℃)', canshu: 0.0010016, other: 998.2, wendu: '20' },
+    { style: 'heidu', name: '铝(抛光)', canshu: 0.05 },
+    { style: 'qitiniandu', name: '空气(20℃)', canshu: '0.0000181', other: '1.204' },
+    { style: 'yetiniandu', name: '无密度', canshu: '0.0035', other: '' },
+    { style: 'yetiniandu', name: '甘油(20℃)', canshu: 1.412 },
+    null,
+    5,
+    { style: 'cucaodu', name: '铸铁管', canshu: '0.26' },
+    { style: 'Cucaodu', name: '大小写不同', canshu: 1 },
+  ];
+
+  const expected: PickerLists = {
+    yetinianduList: [
+      { name: '水(20℃)', u: 0.0010016, p: 998.2 },
+      { name: '无密度', u: '0.0035', p: '' },
+      { name: '甘油(20℃)', u: 1.412, p: '' },
+    ],
+    qitinianduList: [{ name: '空气(20℃)', u: '0.0000181', p: '1.204' }],
+    cucaoduList: [
+      { name: '商品钢管', e: 0.046 },
+      { name: '铸铁管', e: '0.26' },
+    ],
+  };
+
+  it('sorts by style in the order received, keeps values as sent and skips other rows', () => {
+    expect(sortParamRows(rows)).toEqual(expected);
+  });
+
+  it('builds whole new lists each time, so a second call repeats no entry', () => {
+    const first = sortParamRows(rows)!;
+    first.yetinianduList.push({ name: 'x', u: 1, p: 1 });
+    expect(sortParamRows(rows)).toEqual(expected);
+  });
+
+  it('gives empty lists for rows of other styles only, which then replace the old lists', () => {
+    expect(sortParamRows([{ style: 'daorexishu', name: '岩棉', canshu: 0.04 }])).toEqual({
+      yetinianduList: [],
+      qitinianduList: [],
+      cucaoduList: [],
+    });
+  });
+
+  it.each([[[]], [undefined], [null], [{ style: 'cucaodu', name: '不在列表中', canshu: 1 }], ['rows']])(
+    'gives null when there is no list of rows: %j',
+    (v) => {
+      expect(sortParamRows(v)).toBeNull();
+    },
+  );
+});
+
+describe('entryText', () => {
+  it.each<[string | number, string]>([
+    [0.0000181, '0.0000181'],
+    [998.2, '998.2'],
+    [1.412, '1.412'],
+    ['0.0035', '0.0035'],
+    ['', ''],
+  ])('%j → %j', (v, text) => {
+    expect(entryText(v)).toBe(text);
   });
 });

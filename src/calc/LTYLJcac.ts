@@ -1,10 +1,12 @@
 // Frictional pressure drop of a straight pipe run, in three chained steps: Reynolds number,
-// Darcy friction factor, Darcy–Weisbach pressure drop. Inputs arrive already read from their
-// fields (a text that does not begin with a number reads as NaN and counts as missing). A step
-// with a missing input gives `null`, which empties its result field, rather than carrying NaN
-// on; a NaN or infinite value that the formulas themselves produce (zero inputs) is a result.
+// Darcy friction factor, Darcy–Weisbach pressure drop. The formulas take numbers read from the
+// fields (a text that does not begin with a number reads as NaN and counts as missing); the
+// *Text functions below read the form's texts themselves and give the text a result field shows.
+// A step with a missing input gives `null`, which empties its result field, rather than carrying
+// NaN on; a NaN or infinite value that the formulas themselves produce (zero inputs) is a result.
+// Also here: sorting the downloaded property rows into the screen's three pickers.
 
-import { roundTo } from '../utils/num';
+import { readLead, roundTo, show } from '../utils/num';
 
 /** A step's result, rounded as shown; `null` empties the result field. */
 export type StepResult = number | null;
@@ -80,4 +82,116 @@ export function pressureDrop(
 ): StepResult {
   if (missing(friction, lengthM, velocity, density, diameterMm)) return null;
   return roundTo((friction * lengthM * (velocity * velocity) * density) / ((2 * diameterMm) / 1000), 2);
+}
+
+// ——— the form: field texts in, result texts out ———
+
+/** The screen's form fields, each the text its box shows. */
+export interface PipeForm {
+  /** dynamic viscosity μ, Pa·s */
+  niandu: string;
+  /** mean flow velocity v, m/s */
+  liusu: string;
+  /** density ρ, kg/m³ */
+  midu: string;
+  /** pipe inner diameter d, mm */
+  neijing: string;
+  /** Reynolds number */
+  leinuoshu: string;
+  /** absolute roughness ε, mm */
+  cucaodu: string;
+  /** Darcy friction factor */
+  mocayinzi: string;
+  /** pipe length L, m */
+  changdu: string;
+  /** pressure drop ΔP, Pa */
+  yajiang: string;
+}
+
+/** A step's result as its field shows it: the shortest text of the number, or empty. */
+export function resultText(r: StepResult): string {
+  return r === null ? '' : show(r);
+}
+
+/** Step 1 from the form: the text for `leinuoshu`. */
+export function reynoldsText(f: Pick<PipeForm, 'niandu' | 'liusu' | 'midu' | 'neijing'>): string {
+  return resultText(reynolds(readLead(f.niandu), readLead(f.liusu), readLead(f.midu), readLead(f.neijing)));
+}
+
+/** Step 2 from the form: the text for `mocayinzi`. Re is read from its box, typed or computed. */
+export function frictionText(f: Pick<PipeForm, 'leinuoshu' | 'cucaodu' | 'neijing'>): string {
+  return resultText(frictionFactor(readLead(f.leinuoshu), readLead(f.cucaodu), readLead(f.neijing)));
+}
+
+/** Step 3 from the form: the text for `yajiang`; whatever that box held is not read. */
+export function pressureDropText(f: Pick<PipeForm, 'mocayinzi' | 'changdu' | 'liusu' | 'midu' | 'neijing'>): string {
+  return resultText(
+    pressureDrop(readLead(f.mocayinzi), readLead(f.changdu), readLead(f.liusu), readLead(f.midu), readLead(f.neijing)),
+  );
+}
+
+// ——— the pickers, filled from the downloaded property rows ———
+
+/** A value as the server sent it; read as a number only when a step runs. */
+export type EntryValue = string | number;
+
+/** A viscosity entry: `u` the viscosity in Pa·s, `p` the density in kg/m³. */
+export interface ViscosityEntry {
+  name: EntryValue;
+  u: EntryValue;
+  p: EntryValue;
+}
+
+/** A pipe-material entry: `e` the absolute roughness in mm. */
+export interface RoughnessEntry {
+  name: EntryValue;
+  e: EntryValue;
+}
+
+export interface PickerLists {
+  /** liquids, rows of style "yetiniandu" */
+  yetinianduList: ViscosityEntry[];
+  /** gases, rows of style "qitiniandu" */
+  qitinianduList: ViscosityEntry[];
+  /** pipe materials, rows of style "cucaodu" */
+  cucaoduList: RoughnessEntry[];
+}
+
+// A text or a finite number is kept as sent; anything else (absent, null, a list) is no value.
+function entryValue(v: unknown): EntryValue {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' && Number.isFinite(v)) return v;
+  return '';
+}
+
+/**
+ * Sorts the property rows, in the order received, into the three picker lists by their `style`;
+ * rows of other styles are skipped. Gives null when there are no rows, so that the lists already
+ * shown stay; otherwise whole new lists, which replace the old ones.
+ */
+export function sortParamRows(rows: unknown): PickerLists | null {
+  if (!Array.isArray(rows) || rows.length === 0) return null;
+  const lists: PickerLists = { yetinianduList: [], qitinianduList: [], cucaoduList: [] };
+  for (const row of rows) {
+    if (row === null || typeof row !== 'object') continue;
+    const r = row as Record<string, unknown>;
+    const name = entryValue(r.name);
+    switch (r.style) {
+      case 'yetiniandu':
+        lists.yetinianduList.push({ name, u: entryValue(r.canshu), p: entryValue(r.other) });
+        break;
+      case 'qitiniandu':
+        lists.qitinianduList.push({ name, u: entryValue(r.canshu), p: entryValue(r.other) });
+        break;
+      case 'cucaodu':
+        lists.cucaoduList.push({ name, e: entryValue(r.canshu) });
+        break;
+    }
+  }
+  return lists;
+}
+
+/** A picked entry's value as the text of the field it goes into; no value empties the field. */
+export function entryText(v: EntryValue): string {
+  return typeof v === 'number' ? show(v) : v;
 }
