@@ -158,6 +158,122 @@ export const DOCUMENTS: Record<string, string> = {
   gb50160: 'GB 50160-2008',
 };
 
+/** The about tab's logo: a white "V" on a blue disc, on a transparent ground. */
+function aboutLogo(): Buffer {
+  const c = new Canvas(160, 160);
+  disc(c, 80, 80, 78, hex('#1e88e5'));
+  disc(c, 80, 80, 66, hex('#42a5f5'));
+  c.text('V', 80, 80, 12, WHITE);
+  return c.toPNG();
+}
+
+/**
+ * A picture in the place of the public account's QR code: the three finder squares and a
+ * fixed module pattern around the word SAMPLE. It is no code and scans as nothing.
+ */
+function sampleQr(): Buffer {
+  const cell = 8;
+  const n = 29;
+  const size = (n + 8) * cell;
+  const c = new Canvas(size, size, WHITE);
+  const ink = hex('#222222');
+  const at = (x: number, y: number): void => c.rect((x + 4) * cell, (y + 4) * cell, cell, cell, ink);
+  const finder = (x0: number, y0: number): void => {
+    for (let y = 0; y < 7; y++) {
+      for (let x = 0; x < 7; x++) {
+        const ring = x === 0 || y === 0 || x === 6 || y === 6;
+        const core = x >= 2 && x <= 4 && y >= 2 && y <= 4;
+        if (ring || core) at(x0 + x, y0 + y);
+      }
+    }
+  };
+  finder(0, 0);
+  finder(n - 7, 0);
+  finder(0, n - 7);
+  // A fixed pseudo-random fill (a small linear congruential sequence), so the file never changes.
+  let s = 12345;
+  for (let y = 0; y < n; y++) {
+    for (let x = 0; x < n; x++) {
+      const inFinder = (x < 8 && y < 8) || (x >= n - 8 && y < 8) || (x < 8 && y >= n - 8);
+      s = (s * 1103515245 + 12345) % 2147483648;
+      if (!inFinder && s % 7 < 3) at(x, y);
+    }
+  }
+  const mid = size / 2;
+  c.rect(mid - 88, mid - 22, 176, 44, WHITE);
+  c.frame(mid - 88, mid - 22, 176, 44, 3, ink);
+  c.text('SAMPLE', mid, mid, 4, ink);
+  return c.toPNG();
+}
+
+function htmlPage(title: string, paragraphs: readonly string[]): Buffer {
+  const esc = (t: string): string => t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+  const body = paragraphs.map((p) => (p.startsWith('## ') ? `<h2>${esc(p.slice(3))}</h2>` : `<p>${esc(p)}</p>`)).join('\n');
+  return Buffer.from(
+    `<!doctype html>
+<html lang="zh-CN">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${esc(title)}</title>
+<style>
+body { margin: 0; padding: 16px 18px 32px; font: 15px/1.75 system-ui, -apple-system, "PingFang SC", "Noto Sans CJK SC", sans-serif; color: #333; }
+h1 { font-size: 20px; text-align: center; margin: 8px 0 4px; }
+h2 { font-size: 16px; margin: 20px 0 6px; }
+p { margin: 6px 0; text-align: justify; }
+.note { color: #c0392b; font-size: 13px; text-align: center; }
+</style>
+</head>
+<body>
+<h1>${esc(title)}</h1>
+<p class="note">本页为本地测试服务器提供的示例文本，不构成正式协议。</p>
+${body}
+</body>
+</html>
+`,
+    'utf8',
+  );
+}
+
+/** The two sample web pages of the consent dialog and the about tab, and the filing-site stand-in. */
+export const HTML_PAGES: Record<string, [string, readonly string[]]> = {
+  '用户协议.html': [
+    '用户协议（示例）',
+    [
+      '欢迎使用本工程计算工具箱（以下简称“本软件”）。使用本软件前，请仔细阅读本协议。',
+      '## 一、服务内容',
+      '本软件提供工程计算、数据查询、单位换算与标准规范检索等功能。计算结果与数据仅供参考，不能替代正式的设计文件、标准规范或专业判断。',
+      '## 二、使用规范',
+      '您应合法使用本软件，不得利用本软件从事违法活动，不得干扰本软件的正常运行。',
+      '## 三、免责说明',
+      '我们尽力保证数据与计算的准确，但不对因使用本软件的结果而产生的任何损失承担责任。重要场合请以正式资料为准。',
+      '## 四、协议变更',
+      '本协议可能随版本更新而调整，调整后的内容将在软件内公布。',
+    ],
+  ],
+  '隐私政策.html': [
+    '隐私政策（示例）',
+    [
+      '我们重视您的个人信息保护。本政策说明本软件如何处理与您有关的信息。',
+      '## 一、我们收集的信息',
+      '本软件不要求注册，不收集您的姓名、电话等身份信息。为统计功能的使用次数，打开功能时会向服务器发送该功能的编号。',
+      '## 二、保存在设备上的信息',
+      '访问记录、MSDS查看记录、公告已读标记以及下载的文件只保存在您的设备上，您可以随时清除。',
+      '## 三、第三方服务',
+      '本软件中的广告由第三方广告服务提供，其信息处理规则以第三方的说明为准。',
+      '## 四、联系我们',
+      '如对本政策有疑问，欢迎通过公众号与我们联系。',
+    ],
+  ],
+  '备案查询.html': [
+    'APP备案查询（示例）',
+    [
+      '正式版本中，此处链接到全国互联网安全管理与备案的官方查询网站，可按备案号查询本应用的备案信息。',
+      '本地测试环境无法访问外部网络，因此以本页代替。',
+    ],
+  ],
+};
+
 function main(): void {
   for (const [name, [bg, glyph]] of Object.entries(TILE_ICONS)) write(`Logos/${name}`, tileIcon(bg, glyph));
   for (const [name, glyph] of Object.entries(GROUP_LOGOS)) write(`Logos/${name}`, groupLogo(glyph));
@@ -174,6 +290,9 @@ function main(): void {
   write('Logos/home-blue.png', house(blue));
   write('Logos/wode-black.png', person(black));
   write('Logos/wode-blue.png', person(blue));
+  write('About/logo.png', aboutLogo());
+  write('About/qrcode.png', sampleQr());
+  for (const [file, [title, paragraphs]] of Object.entries(HTML_PAGES)) write(`Html/${file}`, htmlPage(title, paragraphs));
 
   for (const code of ['qqq', 'wtt', 'ltt', 'lzt', 'lpt']) write(`Tanks/${code}.png`, placeholder(`TANK ${code}`));
   write('Gangs/AB.png', placeholder('CURVES A B', 600, 400));

@@ -634,7 +634,7 @@ export const ABOUT_TEXTS = {
   accountName: 'Korvane',
   licence:
     '水和水蒸气物性计算采用本软件自行编写的 IAPWS-IF97 计算库，以 MIT 许可证发布。' +
-    '界面使用 Vue、Vue Router 与 Vant，数据解密使用 @noble/ciphers，均以 MIT 许可证发布。' +
+    '界面使用 Vue 与 Vant，数据解密使用 @noble/ciphers，均以 MIT 许可证发布。' +
     '本版本未内置字体，文字以设备的系统字体显示。',
   agreement: '用户协议',
   linkSeparator: '| ',

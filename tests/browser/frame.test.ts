@@ -1,0 +1,76 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { canRun, snap, startEnv, type Env } from './harness';
+
+// The screen frame as a person meets it: deep links, the stack, back, reload and query values.
+describe.skipIf(!canRun)('screen frame', () => {
+  let env: Env;
+  beforeAll(async () => {
+    env = await startEnv();
+  });
+  afterAll(async () => {
+    await env?.close();
+  });
+
+  const top = (page: Page) => page.locator('.screen-layer.is-top');
+
+  async function expectPrefixScreen(page: Page) {
+    const screen = top(page);
+    await expect.poll(() => page.locator('.nav-title').textContent(), { timeout: 20000 }).toBe('单位词头');
+    await expect.poll(() => screen.locator('.title__name').textContent()).toBe('国际单位制(SI)词头');
+    expect(await screen.locator('.title__desc').textContent()).toBe('国际单位制词头的名称、符号与因数');
+    await expect.poll(() => screen.locator('.title__icon').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    expect(await screen.locator('[data-test="adbox"]').count()).toBe(1);
+    expect(await screen.locator('.btm-line__text').textContent()).toBe('呀！到底啦……');
+  }
+
+  it('opens the prefix screen from a deep link, above the entry screen, and keeps it on reload', async () => {
+    const page = await env.page();
+    await page.goto(env.base + '/pages/cac/DWHScac?pageID=1082');
+    await expectPrefixScreen(page);
+    expect(await page.title()).toBe('单位词头');
+    await snap(page, 'frame-prefix');
+    await page.reload();
+    await expectPrefixScreen(page);
+    expect(new URL(page.url()).pathname).toBe('/pages/cac/DWHScac');
+    // The entry screen lies below: back shows it, and the address follows.
+    await page.locator('.nav-back').click();
+    await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/(pages\/index\/index)?$/);
+    expect(await page.locator('.nav-back').count()).toBe(0);
+  });
+
+  it('pushes a screen over another and goes back to it with its typed values and scroll', async () => {
+    const page = await env.page();
+    await page.goto(env.base + '/');
+    await page.locator('[data-test="consent-refuse"]').click({ timeout: 20000 });
+    const home = page.locator('[data-test="home"]');
+    const tiles = home.locator('[data-test="most-tiles"] [data-test="citie"]');
+    await expect.poll(() => tiles.count(), { timeout: 20000 }).toBe(12);
+    // A new-notice prompt may come up once the notices are in.
+    const cancel = page.locator('.van-dialog:visible .van-dialog__cancel');
+    if (await cancel.isVisible().catch(() => false)) await cancel.click();
+    await home.locator('[data-test="msds-search"]').fill('硫酸 50%');
+    const tile = home.locator('[data-test="newest-tiles"] [data-test="citie"]').last();
+    await tile.scrollIntoViewIfNeeded();
+    await page.evaluate(() => window.scrollBy(0, 40));
+    const scrolled = await page.evaluate(() => window.scrollY);
+    expect(scrolled).toBeGreaterThan(0);
+    const name = (await tile.textContent())?.trim();
+    await tile.click();
+    await expect.poll(() => page.locator('.nav-back').count()).toBe(1);
+    expect(await top(page).getAttribute('data-route')).not.toBe('pages/index/index');
+    // The browser's back button is back.
+    await page.goBack();
+    await expect.poll(() => page.locator('.nav-back').count()).toBe(0);
+    expect(await home.locator('[data-test="msds-search"]').inputValue()).toBe('硫酸 50%');
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(scrolled);
+    expect(name).toBeTruthy();
+  });
+
+  it('hands a row holding "%", "&", "+" and "#" over whole', async () => {
+    const page = await env.page();
+    const row = { id: 7, title: '50% 硫酸 & 发烟+硫酸 #1' };
+    await page.goto(env.base + '/pages/cac/HRcac?pageID=1001&NavItem=' + encodeURIComponent(JSON.stringify(row)));
+    await expect.poll(() => top(page).textContent(), { timeout: 20000 }).toContain(JSON.stringify(row));
+  });
+});
