@@ -92,6 +92,24 @@ describe('KWsearch', () => {
     w.unmount();
   });
 
+  it('keeps the table a confirm-key search opened when the browser then commits the text', async () => {
+    // A browser sends the input's change event right after the confirm key, once the screen's
+    // search has already run (and the table's opening has been scheduled).
+    const w = screen({ lowerOnPick: false });
+    const input = w.find('input');
+    (input.element as HTMLInputElement).value = '醇';
+    await input.trigger('input');
+    await input.trigger('keydown', { key: 'Enter' });
+    await input.trigger('change');
+    expect(isOpen(w)).toBe(true);
+    // A later commit of a changed text (leaving the box after typing) still closes it.
+    await w.find('button.kw__icon').trigger('click');
+    (input.element as HTMLInputElement).value = '醇类';
+    await input.trigger('change');
+    expect(isOpen(w)).toBe(false);
+    w.unmount();
+  });
+
   it('keeps its taps from the screen: a tap on the input keeps the table, one on free space closes it', async () => {
     const w = screen({ lowerOnPick: false });
     await w.find('button.kw__icon').trigger('click');
