@@ -345,6 +345,19 @@ describe('stand-in server', () => {
       const r = await app.inject({ method: 'POST', url: '/__admin/rotate', remoteAddress: '192.0.2.7' });
       expect(r.statusCode).toBe(403);
     });
+
+    it.each<[string, number]>([
+      ['http://evil.test', 403],
+      ['null', 403],
+      ['http://localhost:81', 403],
+      ['http://localhost:80', 200],
+    ])('a browser request from origin %s: %i', async (from, status) => {
+      const before = json<KeyReply>(await post(app, 'getEncUUID')).encuuid;
+      const r = await app.inject({ method: 'POST', url: '/__admin/rotate', headers: { origin: from, 'content-type': 'text/plain' }, payload: '' });
+      expect(r.statusCode).toBe(status);
+      const after = json<KeyReply>(await post(app, 'getEncUUID')).encuuid;
+      expect(after === before).toBe(status !== 200);
+    });
   });
 
   describe('pictures', () => {

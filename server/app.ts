@@ -18,6 +18,7 @@ import {
   type LoadedTable,
 } from './lib/data';
 import { Faults, breakCiphertext, type FaultSpec } from './lib/faults';
+import { MAX_KEY_ROTATE_S } from './lib/env';
 import { KeyRing, type KeyBytes } from './lib/keys';
 import { BadRequest, selectRows, type NetDataParam } from './lib/query';
 import { faultSchema, netDataParamSchema, visitSchema } from './lib/schemas';
@@ -74,6 +75,10 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   });
 
   const rotateS = opts.keyRotateS ?? 0;
+  if (!Number.isInteger(rotateS) || rotateS < 0 || rotateS > MAX_KEY_ROTATE_S) {
+    // A longer period overflows the timer, which then renews the key every millisecond.
+    throw new RangeError(`keyRotateS must be a whole number of seconds from 0 to ${MAX_KEY_ROTATE_S}, not ${rotateS}`);
+  }
   if (rotateS > 0) {
     const timer = setInterval(() => keys.rotate(), rotateS * 1000);
     timer.unref();
@@ -241,6 +246,12 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
         admin.addHook('onRequest', async (req, reply) => {
           if (!LOOPBACK.has(req.ip)) {
             return reply.code(403).send({ statusCode: 403, error: 'Forbidden', message: 'test switches answer local callers only' });
+          }
+          // A web page from elsewhere open in a local browser is a local caller too: refuse
+          // requests a browser marks as coming from another origin.
+          const from = req.headers.origin;
+          if (from !== undefined && from !== origin(req)) {
+            return reply.code(403).send({ statusCode: 403, error: 'Forbidden', message: 'test switches answer no other web origin' });
           }
         });
         admin.post('/rotate', async () => ({ encuuid: keys.rotate() }));

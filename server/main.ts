@@ -4,29 +4,24 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildServer } from './app';
-
-function intEnv(name: string, fallback: number, min: number, max: number): number {
-  const raw = process.env[name];
-  if (raw === undefined || raw === '') return fallback;
-  const n = Number(raw);
-  if (!Number.isInteger(n) || n < min || n > max) {
-    console.error(`${name} must be a whole number from ${min} to ${max}, not "${raw}"`);
-    process.exit(2);
-  }
-  return n;
-}
+import { EnvError, readServerEnv, type ServerEnv } from './lib/env';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const port = intEnv('PORT', 8080, 0, 65535);
-const host = process.env.HOST || '127.0.0.1';
-const keyRotateS = intEnv('KEY_ROTATE_S', 600, 0, 86400 * 365);
-const faults = process.env.STANDIN_FAULTS === '1';
+let settings: ServerEnv;
+try {
+  settings = readServerEnv(process.env);
+} catch (e) {
+  if (!(e instanceof EnvError)) throw e;
+  console.error(e.message);
+  process.exit(2);
+}
+const { port, host, keyRotateS, faults } = settings;
 
 const server = await buildServer({
   distDir: path.join(root, 'dist'),
   keyRotateS,
   faults,
-  logger: process.env.STANDIN_LOG === '1',
+  logger: settings.logger,
 });
 
 try {

@@ -62,7 +62,7 @@ describe.skipIf(!canRun)('unit converter', () => {
     expect(await page.locator('.convert .btm-line').textContent()).toContain('呀！到底啦……');
     expect(await page.locator('.convert [data-test="adbox"]').count()).toBe(1);
     // Title and header from the page record.
-    await expect.poll(() => page.title()).toBe('单位换算');
+    await expect.poll(() => page.locator('.nav-title').textContent()).toBe('单位换算');
     expect(await page.locator('.convert .title__name').textContent()).toBe('常用工程单位换算');
     await snap(page, 'convert-closed');
 

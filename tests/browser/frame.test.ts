@@ -28,7 +28,7 @@ describe.skipIf(!canRun)('screen frame', () => {
     const page = await env.page();
     await page.goto(env.base + '/pages/cac/DWHScac?pageID=1082');
     await expectPrefixScreen(page);
-    expect(await page.title()).toBe('单位词头');
+    expect(await page.title()).toBe('我的Velmora');
     await snap(page, 'frame-prefix');
     await page.reload();
     await expectPrefixScreen(page);

@@ -332,14 +332,14 @@ describe('lifecycle steps', () => {
     expect(log).toEqual(['home:onHide', 'mixin:onShow', 'home:onShow']);
   });
 
-  it('keeps a title per screen: the top one shows in the bar and the document title', async () => {
+  it('keeps a title per screen: the top one shows in the bar; the document keeps the app name', async () => {
     await start();
     expect(document.querySelector('.nav-title')!.textContent).toBe('Velmora');
     expect(document.querySelector('.nav-back')).toBeNull();
     navigateTo({ url: '/pages/cac/HRcac' });
     await settle();
     expect(document.querySelector('.nav-title')!.textContent).toBe('换热器计算');
-    expect(document.title).toBe('换热器计算');
+    expect(document.title).not.toBe('换热器计算');
     expect(document.querySelector('.nav-back')).not.toBeNull();
     // the group screen starts untitled; another screen's default is the app's
     navigateTo({ url: '/pages/index/gongnengpage' });
