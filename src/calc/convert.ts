@@ -88,37 +88,34 @@ export interface LinkedQuantity<P> {
 // ---------------------------------------------------------------------------------------------
 // Row builders
 
+/** A unit's way into the section's base unit and back. */
+interface Conv {
+  readonly toBase: (x: number) => number;
+  readonly fromBase: (b: number) => number;
+}
+
 /** One unit is f base units: into the base x·f, out of it b ÷ f. */
-const times = (f: number) => ({
-  toBase: (x: number) => x * f,
-  fromBase: (b: number) => b / f,
+const times = (f: number): Conv => ({
+  toBase: (x) => x * f,
+  fromBase: (b) => b / f,
 });
 
 /** n units make one base unit: into the base x ÷ n, out of it b·n. */
-const per = (n: number) => ({
-  toBase: (x: number) => x / n,
-  fromBase: (b: number) => b * n,
+const per = (n: number): Conv => ({
+  toBase: (x) => x / n,
+  fromBase: (b) => b * n,
 });
 
+/** A label without its closing "：", as the row's placeholder. */
+const bareLabel = (label: string): string => label.replace(/：$/, '');
+
 /** A row whose placeholder is its label without the closing "：". */
-function unit(
-  key: string,
-  label: string,
-  symbol: string,
-  conv: { toBase: (x: number) => number; fromBase: (b: number) => number },
-  extra: Partial<RowText> = {},
-): UnitRow {
-  return { key, label, placeholder: label.replace(/：$/, ''), symbol, ...conv, ...extra };
+function unit(key: string, label: string, symbol: string, conv: Conv, extra: Partial<RowText> = {}): UnitRow {
+  return { key, label, placeholder: bareLabel(label), symbol, ...conv, ...extra };
 }
 
 /** A row whose label is its name + "：" and whose placeholder is the name. */
-function named(
-  key: string,
-  name: string,
-  symbol: string,
-  conv: { toBase: (x: number) => number; fromBase: (b: number) => number },
-  extra: Partial<RowText> = {},
-): UnitRow {
+function named(key: string, name: string, symbol: string, conv: Conv, extra: Partial<RowText> = {}): UnitRow {
   return { key, label: `${name}：`, placeholder: name, symbol, ...conv, ...extra };
 }
 
@@ -391,29 +388,13 @@ export interface ViscosityParams {
   readonly rho: number;
 }
 
-/** Kinematic row: one unit is f m²/s. */
-const kinTimes = (f: number) => ({
-  group: 'kinematic' as const,
-  toBase: (x: number) => x * f,
-  fromBase: (nu: number) => nu / f,
-});
-/** Kinematic row: n units make 1 m²/s. */
-const kinPer = (n: number) => ({
-  group: 'kinematic' as const,
-  toBase: (x: number) => x / n,
-  fromBase: (nu: number) => nu * n,
-});
-/** Dynamic row: one unit is f Pa·s; ν = x ÷ ρ × f, shown value ν·ρ ÷ f. */
-const dynTimes = (f: number) => ({
+/** Kinematic row: the unit against m²/s. */
+const kinematic = (c: Conv) => ({ group: 'kinematic' as const, ...c });
+/** Dynamic row: the unit against Pa·s, taken through the density: ν = μ ÷ ρ, shown value ν·ρ. */
+const dynamic = (c: Conv) => ({
   group: 'dynamic' as const,
-  toBase: (x: number, p: ViscosityParams) => (x / p.rho) * f,
-  fromBase: (nu: number, p: ViscosityParams) => (nu * p.rho) / f,
-});
-/** Dynamic row: n units make 1 Pa·s; ν = x ÷ ρ ÷ n, shown value ν·ρ·n. */
-const dynPer = (n: number) => ({
-  group: 'dynamic' as const,
-  toBase: (x: number, p: ViscosityParams) => x / p.rho / n,
-  fromBase: (nu: number, p: ViscosityParams) => nu * p.rho * n,
+  toBase: (x: number, p: ViscosityParams) => c.toBase(x / p.rho),
+  fromBase: (nu: number, p: ViscosityParams) => c.fromBase(nu * p.rho),
 });
 
 function linked<P>(
@@ -421,7 +402,7 @@ function linked<P>(
   label: string,
   symbol: string,
   conv: Pick<LinkedUnitRow<P>, 'toBase' | 'fromBase' | 'group'>,
-  placeholder = label.replace(/：$/, ''),
+  placeholder = bareLabel(label),
 ): LinkedUnitRow<P> {
   return { key, label, placeholder, symbol, ...conv };
 }
@@ -433,17 +414,17 @@ export const VISCOSITY: LinkedQuantity<ViscosityParams> = {
   prefix: 'ND',
   params: [{ key: 'midu', label: '流体密度：', placeholder: '流体密度', symbol: 'kg/m³', initial: '1000' }],
   units: [
-    linked('m2s', '平方米/秒：', 'm²/s', kinPer(1)),
-    linked('si', '斯托克斯：', 'St', kinPer(10000)),
-    linked('csi', '厘斯托克斯：', 'cSt', kinPer(1000000)),
-    linked('ft', '平方英尺/秒：', 'ft²/s', kinTimes(FOOT_M * FOOT_M)),
-    linked('inc', '平方英寸/秒：', 'in²/s', kinTimes(INCH_M * INCH_M)),
-    linked('pa', '帕秒：', 'Pa·s', dynPer(1)),
-    linked('po', '泊：', 'Po', dynPer(10)),
-    linked('cp', '厘泊：', 'cP', dynPer(1000)),
-    linked('kgli', '千克力秒/平方米：', 'kgf·s/m²', dynTimes(G_N), '千克力·秒/平方米'),
-    linked('lbli', '磅力秒/平方英尺：', 'lbf·s/ft²', dynTimes(LBF_N / (FOOT_M * FOOT_M))),
-    linked('lbin', '磅力秒/平方英寸：', 'lbf·s/in²', dynTimes(LBF_N / (INCH_M * INCH_M))),
+    linked('m2s', '平方米/秒：', 'm²/s', kinematic(per(1))),
+    linked('si', '斯托克斯：', 'St', kinematic(per(10000))),
+    linked('csi', '厘斯托克斯：', 'cSt', kinematic(per(1000000))),
+    linked('ft', '平方英尺/秒：', 'ft²/s', kinematic(times(FOOT_M * FOOT_M))),
+    linked('inc', '平方英寸/秒：', 'in²/s', kinematic(times(INCH_M * INCH_M))),
+    linked('pa', '帕秒：', 'Pa·s', dynamic(per(1))),
+    linked('po', '泊：', 'Po', dynamic(per(10))),
+    linked('cp', '厘泊：', 'cP', dynamic(per(1000))),
+    linked('kgli', '千克力秒/平方米：', 'kgf·s/m²', dynamic(times(G_N)), '千克力·秒/平方米'),
+    linked('lbli', '磅力秒/平方英尺：', 'lbf·s/ft²', dynamic(times(LBF_N / (FOOT_M * FOOT_M)))),
+    linked('lbin', '磅力秒/平方英寸：', 'lbf·s/in²', dynamic(times(LBF_N / (INCH_M * INCH_M)))),
   ],
 };
 
@@ -459,8 +440,6 @@ export interface ConcentrationParams {
 }
 
 type Conc = Pick<LinkedUnitRow<ConcentrationParams>, 'toBase' | 'fromBase'>;
-const cTimes = (f: number): Conc => ({ toBase: (x) => x * f, fromBase: (c) => c / f });
-const cPer = (n: number): Conc => ({ toBase: (x) => x / n, fromBase: (c) => c * n });
 /** Mass fraction f of a mixture of density ρ. */
 const massFraction = (f: number): Conc => ({
   toBase: (x, p) => x * f * p.rho,
@@ -483,13 +462,13 @@ export const CONCENTRATION: LinkedQuantity<ConcentrationParams> = {
   ],
   units: [
     linked('molL', '摩尔/升：', 'mol/L', { toBase: (x, p) => x * p.M, fromBase: (c, p) => c / p.M }),
-    linked('kgm', '千克/立方米：', 'kg/m³', cTimes(1)),
-    linked('gm', '克/立方米：', 'g/m³', cPer(1000)),
-    linked('mgm', '毫克/立方米：', 'mg/m³', cPer(1000000)),
-    linked('gl', '克/升：', 'g/L', cTimes(1)),
-    linked('mgl', '毫克/升：', 'mg/L', cPer(1000)),
-    linked('ugml', '微克/毫升：', 'μg/ml', cPer(1000)),
-    linked('ngml', '纳克/毫升：', 'ng/ml', cPer(1000000)),
+    linked('kgm', '千克/立方米：', 'kg/m³', times(1)),
+    linked('gm', '克/立方米：', 'g/m³', per(1000)),
+    linked('mgm', '毫克/立方米：', 'mg/m³', per(1000000)),
+    linked('gl', '克/升：', 'g/L', times(1)),
+    linked('mgl', '毫克/升：', 'mg/L', per(1000)),
+    linked('ugml', '微克/毫升：', 'μg/ml', per(1000)),
+    linked('ngml', '纳克/毫升：', 'ng/ml', per(1000000)),
     linked('pm', '质量百分比：', '%w/w', massFraction(0.01)),
     linked('ppmw', '质量ppm：', 'ppmw', massFraction(1e-6)),
     linked('ppbw', '质量ppb：', 'ppbw', massFraction(1e-9)),
@@ -529,6 +508,19 @@ function findRow<R extends { key: string }>(rows: readonly R[], key: string, sec
   return row;
 }
 
+/** The texts of every unit of a section but `skip` (the typed one), each written from its row. */
+function otherTexts<U extends { readonly key: string }>(
+  units: readonly U[],
+  skip: string | null,
+  text: (u: U) => string,
+): FieldTexts {
+  const out: FieldTexts = {};
+  for (const u of units) {
+    if (u.key !== skip) out[u.key] = text(u);
+  }
+  return out;
+}
+
 function isBlank(v: FieldValue | undefined): boolean {
   return v === undefined || (typeof v === 'string' && v.trim() === '');
 }
@@ -539,24 +531,18 @@ function isBlank(v: FieldValue | undefined): boolean {
  */
 export function recompute(q: Quantity, key: string, text: FieldValue): FieldTexts {
   const base = findRow(q.units, key, q.id).toBase(readLead(text));
-  const out: FieldTexts = {};
-  for (const u of q.units) {
-    if (u.key === key) continue;
+  return otherTexts(q.units, key, (u) => {
     const v = u.fromBase(base);
-    out[u.key] = q.decimals === undefined ? sigText(v) : fixedText(v, q.decimals);
-  }
-  return out;
+    return q.decimals === undefined ? sigText(v) : fixedText(v, q.decimals);
+  });
 }
 
 function fillViscosity(nu: number, p: ViscosityParams, skip: string | null): FieldTexts {
-  const out: FieldTexts = {};
-  for (const u of VISCOSITY.units) {
-    if (u.key === skip) continue;
+  return otherTexts(VISCOSITY.units, skip, (u) => {
     const v = u.fromBase(nu, p);
     // The m²/s field shows its six digits, trailing zeros included.
-    out[u.key] = u.key === 'm2s' ? precisionText(v) : sigText(v);
-  }
-  return out;
+    return u.key === 'm2s' ? precisionText(v) : sigText(v);
+  });
 }
 
 /**
@@ -577,11 +563,7 @@ export function viscosityChange(fields: SectionFields, key: string): FieldTexts 
 }
 
 function fillConcentration(c: number, p: ConcentrationParams, skip: string | null): FieldTexts {
-  const out: FieldTexts = {};
-  for (const u of CONCENTRATION.units) {
-    if (u.key !== skip) out[u.key] = sigText(u.fromBase(c, p));
-  }
-  return out;
+  return otherTexts(CONCENTRATION.units, skip, (u) => sigText(u.fromBase(c, p)));
 }
 
 /**

@@ -1,6 +1,7 @@
 // What the result and data tables need to draw server-described columns: widths and alignments
 // come from the server's page records, so they are read, checked and converted here and never
 // pasted into style text.
+import { computed } from 'vue';
 import type { ColumnStyle } from '../common/GlobalData';
 import { rpxText } from '../platform/layout';
 import { show } from '../utils/num';
@@ -69,4 +70,27 @@ export function rowTapPayload<T>(event: Event, row: T): RowTap<T> {
     currentTarget: event.currentTarget,
     myData: row,
   };
+}
+
+/** The props both tables draw from: the rows, their columns and the width of a line. */
+export interface TableProps {
+  readonly dataList?: readonly Record<string, unknown>[];
+  readonly colprop?: readonly ColumnStyle[];
+  readonly lineWidth?: string;
+}
+
+/**
+ * What a table makes of its props: the columns and rows it draws (anything but a list draws none),
+ * the style of a line (`unsetLine` where the width is none), and the payload of a tap on a row by
+ * its place in `rows`.
+ */
+export function useColumnTable(props: TableProps, unsetLine: Record<string, string>) {
+  const columns = computed(() => columnList(props.colprop));
+  const rows = computed(() => (Array.isArray(props.dataList) ? props.dataList : []));
+  const lineStyle = computed(() => {
+    const w = cssLength(props.lineWidth);
+    return w === undefined ? unsetLine : { width: w };
+  });
+  const rowTap = (event: Event, index: number): RowTap<Record<string, unknown>> => rowTapPayload(event, rows.value[index]!);
+  return { columns, rows, lineStyle, rowTap };
 }

@@ -3,13 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 
 vi.mock('../platform/nav', () => ({ navigateTo: vi.fn(() => true), setNavigationBarTitle: vi.fn() }));
-vi.mock('../platform/toast', () => ({
-  showToast: vi.fn(),
-  toastFailure: vi.fn(),
-  toastError: vi.fn(),
-  toastSuccess: vi.fn(),
-  showModal: vi.fn(),
-}));
+vi.mock('../platform/toast', () => import('../testing/fakeToast'));
 vi.mock('../utils/util', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../utils/util')>()),
   visitGongNeng: vi.fn(),

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import type { VueWrapper } from '@vue/test-utils';
 
 vi.mock('../../platform/nav', () => ({ setNavigationBarTitle: vi.fn(), navigateTo: vi.fn(() => true) }));
 vi.mock('../../utils/util', async (importOriginal) => ({
@@ -11,7 +11,7 @@ vi.mock('../../utils/util', async (importOriginal) => ({
 import { appData } from '../../common/appData';
 import { GetNetData, parsePageRow } from '../../utils/util';
 import { setNavigationBarTitle } from '../../platform/nav';
-import { callScreenHook, installMergeStrategies } from '../../platform/stack/lifecycle';
+import { openScreen } from '../../testing/mountScreen';
 import FMXHchaxun from './FMXHchaxun.vue';
 
 const record = parsePageRow({
@@ -35,23 +35,7 @@ const record = parsePageRow({
   fixedImgs: '',
 });
 
-async function open(): Promise<VueWrapper> {
-  const w = mount(FMXHchaxun, {
-    attachTo: document.body,
-    global: {
-      plugins: [installMergeStrategies],
-      mixins: [
-        {
-          beforeMount(this: any) {
-            if (this.$options.onLoad) callScreenHook(this, 'onLoad', { pageID: '1033' });
-          },
-        },
-      ],
-    },
-  });
-  await flushPromises();
-  return w;
-}
+const open = (): Promise<VueWrapper> => openScreen(FMXHchaxun, { query: { pageID: '1033' }, attach: true });
 
 const code = (w: VueWrapper) => w.find('[data-test="code"]').text().replace(/\s+/g, '');
 /** The code line with subscripts marked as _{…}. */

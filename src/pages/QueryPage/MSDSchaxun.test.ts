@@ -1,16 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { flushPromises, type VueWrapper } from '@vue/test-utils';
 
 vi.mock('../../platform/nav', () => ({ setNavigationBarTitle: vi.fn(), navigateTo: vi.fn(() => true) }));
-vi.mock('../../platform/toast', () => ({
-  showToast: vi.fn(),
-  toastFailure: vi.fn(),
-  toastError: vi.fn(),
-  toastSuccess: vi.fn(),
-  showModal: vi.fn(),
-  showInfoModal: vi.fn(),
-}));
+vi.mock('../../platform/toast', () => import('../../testing/fakeToast'));
 vi.mock('../../platform/clipboard', () => ({ setClipboardData: vi.fn() }));
 vi.mock('../../utils/util', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../utils/util')>()),
@@ -22,7 +15,7 @@ import { GetNetData, parsePageRow, readMSDSHistory, type NetArgs, type NetCallba
 import { memoryStorage, setStorageBackend } from '../../platform/storage';
 import { setClipboardData } from '../../platform/clipboard';
 import { showModal, showToast, toastFailure } from '../../platform/toast';
-import { callScreenHook, installMergeStrategies } from '../../platform/stack/lifecycle';
+import { mountScreen } from '../../testing/mountScreen';
 import MSDSchaxun from './MSDSchaxun.vue';
 
 const record = (type: string) =>
@@ -67,19 +60,7 @@ const screens: VueWrapper[] = [];
 
 async function open(query: Record<string, string> = {}, type = 'query'): Promise<VueWrapper> {
   appData.AllPageInfo = [record(type)];
-  const w = mount(MSDSchaxun, {
-    attachTo: document.body,
-    global: {
-      plugins: [installMergeStrategies],
-      mixins: [
-        {
-          beforeMount(this: any) {
-            if (this.$options.onLoad) callScreenHook(this, 'onLoad', { pageID: '1064', ...query });
-          },
-        },
-      ],
-    },
-  });
+  const w = mountScreen(MSDSchaxun, { query: { pageID: '1064', ...query }, attach: true });
   screens.push(w);
   await flushPromises();
   return w;

@@ -1,16 +1,9 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { flushPromises, type VueWrapper } from '@vue/test-utils';
 
 vi.mock('../../platform/nav', () => ({ setNavigationBarTitle: vi.fn(), navigateTo: vi.fn(() => true) }));
-vi.mock('../../platform/toast', () => ({
-  showToast: vi.fn(),
-  toastFailure: vi.fn(),
-  toastError: vi.fn(),
-  toastSuccess: vi.fn(),
-  showModal: vi.fn(),
-  showInfoModal: vi.fn(),
-}));
+vi.mock('../../platform/toast', () => import('../../testing/fakeToast'));
 vi.mock('../../utils/util', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../utils/util')>()),
   GetNetData: vi.fn(),
@@ -24,7 +17,7 @@ import { appData } from '../../common/appData';
 import { GetNetData, parsePageRow } from '../../utils/util';
 import { getImageWH, type PicSize } from '../../utils/rows';
 import { toastFailure } from '../../platform/toast';
-import { callScreenHook, installMergeStrategies } from '../../platform/stack/lifecycle';
+import { openScreen } from '../../testing/mountScreen';
 import { DRAWING_SECTIONS } from '../../calc/PeiGuanTuli';
 import { columnWidth } from '../../platform/layout';
 import PeiGuanTuli from './PeiGuanTuli.vue';
@@ -82,21 +75,7 @@ async function open(querytype = 'download', rows: unknown = ROWS): Promise<VueWr
     cb?.(rows);
     return rows;
   });
-  const w = mount(PeiGuanTuli, {
-    attachTo: document.body,
-    global: {
-      plugins: [installMergeStrategies],
-      mixins: [
-        {
-          beforeMount(this: any) {
-            if (this.$options.onLoad) callScreenHook(this, 'onLoad', { pageID: '1034' });
-          },
-        },
-      ],
-    },
-  });
-  await flushPromises();
-  return w;
+  return openScreen(PeiGuanTuli, { query: { pageID: '1034' }, attach: true });
 }
 
 async function search(w: VueWrapper, keyword: string): Promise<void> {

@@ -1,16 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { flushPromises, type VueWrapper } from '@vue/test-utils';
 
 vi.mock('../../platform/nav', () => ({ setNavigationBarTitle: vi.fn(), navigateTo: vi.fn(() => true) }));
-vi.mock('../../platform/toast', () => ({
-  showToast: vi.fn(),
-  toastFailure: vi.fn(),
-  toastError: vi.fn(),
-  toastSuccess: vi.fn(),
-  showModal: vi.fn(),
-  showInfoModal: vi.fn(),
-}));
+vi.mock('../../platform/toast', () => import('../../testing/fakeToast'));
 vi.mock('../../utils/util', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../utils/util')>()),
   GetNetData: vi.fn(),
@@ -21,7 +14,7 @@ import { appData } from '../../common/appData';
 import { GetNetData, getImageWH, parsePageRow, type NetArgs, type NetCallback } from '../../utils/util';
 import type { PicSize } from '../../utils/rows';
 import { toastFailure } from '../../platform/toast';
-import { callScreenHook, installMergeStrategies } from '../../platform/stack/lifecycle';
+import { mountScreen } from '../../testing/mountScreen';
 import QueryPage from './QueryPage.vue';
 
 // ——— records as the server sends them: every value a text ———
@@ -178,19 +171,7 @@ const screens: VueWrapper[] = [];
 
 async function open(record: ReturnType<typeof wire>, rows?: Record<string, unknown>[], query: Record<string, string> = {}): Promise<VueWrapper> {
   appData.AllPageInfo = [record];
-  const w = mount(QueryPage, {
-    attachTo: document.body,
-    global: {
-      plugins: [installMergeStrategies],
-      mixins: [
-        {
-          beforeMount(this: any) {
-            if (this.$options.onLoad) callScreenHook(this, 'onLoad', { pageID: String(record.id), ...query });
-          },
-        },
-      ],
-    },
-  });
+  const w = mountScreen(QueryPage, { query: { pageID: String(record.id), ...query }, attach: true });
   screens.push(w);
   if (rows) {
     const download = calls.find((c) => c.args.count === -99);
@@ -556,12 +537,7 @@ describe('1046 picture sections', () => {
 describe('a record the screen list does not hold', () => {
   it('shows neither search nor picker nor notes', async () => {
     appData.AllPageInfo = [];
-    const w = mount(QueryPage, {
-      global: {
-        plugins: [installMergeStrategies],
-        mixins: [{ beforeMount(this: any) { if (this.$options.onLoad) callScreenHook(this, 'onLoad', { pageID: '9999' }); } }],
-      },
-    });
+    const w = mountScreen(QueryPage, { query: { pageID: '9999' } });
     screens.push(w);
     await flushPromises();
     expect(w.find('.kw').exists()).toBe(false);

@@ -1,15 +1,8 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, mount } from '@vue/test-utils';
 
 vi.mock('../../platform/nav', () => ({ setNavigationBarTitle: vi.fn(), navigateTo: vi.fn(() => true) }));
-vi.mock('../../platform/toast', () => ({
-  showToast: vi.fn(),
-  toastFailure: vi.fn(),
-  toastError: vi.fn(),
-  toastSuccess: vi.fn(),
-  showModal: vi.fn(),
-}));
+vi.mock('../../platform/toast', () => import('../../testing/fakeToast'));
 vi.mock('../../utils/util', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../utils/util')>()),
   GetNetData: vi.fn(),
@@ -19,7 +12,7 @@ import { appData } from '../../common/appData';
 import { GetNetData, parsePageRow } from '../../utils/util';
 import { setNavigationBarTitle } from '../../platform/nav';
 import { toastFailure } from '../../platform/toast';
-import { callScreenHook, installMergeStrategies } from '../../platform/stack/lifecycle';
+import { openScreen } from '../../testing/mountScreen';
 import { bannerAdIds } from '../../platform/ads/config';
 import DWHScac from './DWHScac.vue';
 
@@ -44,22 +37,7 @@ const record = parsePageRow({
   fixedImgs: '',
 });
 
-async function open(query: Record<string, string>) {
-  const w = mount(DWHScac, {
-    global: {
-      plugins: [installMergeStrategies],
-      mixins: [
-        {
-          beforeMount(this: any) {
-            if (this.$options.onLoad) callScreenHook(this, 'onLoad', query);
-          },
-        },
-      ],
-    },
-  });
-  await flushPromises();
-  return w;
-}
+const open = (query: Record<string, string>) => openScreen(DWHScac, { query });
 
 beforeEach(() => {
   appData.AllPageInfo = [record];

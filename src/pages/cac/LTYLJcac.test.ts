@@ -1,16 +1,9 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { flushPromises, type VueWrapper } from '@vue/test-utils';
 
 vi.mock('../../platform/nav', () => ({ setNavigationBarTitle: vi.fn(), navigateTo: vi.fn(() => true) }));
-vi.mock('../../platform/toast', () => ({
-  showToast: vi.fn(),
-  toastFailure: vi.fn(),
-  toastError: vi.fn(),
-  toastSuccess: vi.fn(),
-  showModal: vi.fn(),
-  showInfoModal: vi.fn(),
-}));
+vi.mock('../../platform/toast', () => import('../../testing/fakeToast'));
 vi.mock('../../utils/util', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../utils/util')>()),
   GetNetData: vi.fn(),
@@ -19,7 +12,7 @@ vi.mock('../../utils/util', async (importOriginal) => ({
 import { appData } from '../../common/appData';
 import { GetNetData, NetError, parsePageRow } from '../../utils/util';
 import { setNavigationBarTitle } from '../../platform/nav';
-import { callScreenHook, installMergeStrategies } from '../../platform/stack/lifecycle';
+import { openScreen } from '../../testing/mountScreen';
 import LTYLJcac from './LTYLJcac.vue';
 
 const record = parsePageRow({
@@ -57,23 +50,7 @@ let reply: Reply = () => {};
 
 type Screen = VueWrapper<any>;
 
-async function open(): Promise<Screen> {
-  const w = mount(LTYLJcac, {
-    attachTo: document.body,
-    global: {
-      plugins: [installMergeStrategies],
-      mixins: [
-        {
-          beforeMount(this: any) {
-            if (this.$options.onLoad) callScreenHook(this, 'onLoad', { pageID: '1019' });
-          },
-        },
-      ],
-    },
-  });
-  await flushPromises();
-  return w;
-}
+const open = (): Promise<Screen> => openScreen(LTYLJcac, { query: { pageID: '1019' }, attach: true });
 
 async function openWithRows(): Promise<Screen> {
   const w = await open();

@@ -1,16 +1,9 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import type { VueWrapper } from '@vue/test-utils';
 
 vi.mock('../../platform/nav', () => ({ setNavigationBarTitle: vi.fn(), navigateTo: vi.fn(() => true) }));
-vi.mock('../../platform/toast', () => ({
-  showToast: vi.fn(),
-  toastFailure: vi.fn(),
-  toastError: vi.fn(),
-  toastSuccess: vi.fn(),
-  showModal: vi.fn(),
-  showInfoModal: vi.fn(),
-}));
+vi.mock('../../platform/toast', () => import('../../testing/fakeToast'));
 vi.mock('../../utils/util', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../utils/util')>()),
   GetNetData: vi.fn(),
@@ -20,7 +13,7 @@ import { appData } from '../../common/appData';
 import { GetNetData, parsePageRow } from '../../utils/util';
 import { setNavigationBarTitle } from '../../platform/nav';
 import { toastFailure } from '../../platform/toast';
-import { callScreenHook, installMergeStrategies } from '../../platform/stack/lifecycle';
+import { openScreen } from '../../testing/mountScreen';
 import Watercac from './Watercac.vue';
 
 const record = parsePageRow({
@@ -44,23 +37,7 @@ const record = parsePageRow({
   fixedImgs: '',
 });
 
-async function open(): Promise<VueWrapper> {
-  const w = mount(Watercac, {
-    attachTo: document.body,
-    global: {
-      plugins: [installMergeStrategies],
-      mixins: [
-        {
-          beforeMount(this: any) {
-            if (this.$options.onLoad) callScreenHook(this, 'onLoad', { pageID: '1011' });
-          },
-        },
-      ],
-    },
-  });
-  await flushPromises();
-  return w;
-}
+const open = (): Promise<VueWrapper> => openScreen(Watercac, { query: { pageID: '1011' }, attach: true });
 
 async function compute(w: VueWrapper, p: string, t: string, how: 'button' | 'enter' = 'button') {
   await w.find('[data-test="setp"]').setValue(p);

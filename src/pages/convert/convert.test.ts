@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import type { VueWrapper } from '@vue/test-utils';
 
 vi.mock('../../platform/nav', () => ({ setNavigationBarTitle: vi.fn(), navigateTo: vi.fn(() => true) }));
 vi.mock('../../platform/toast', () => ({
@@ -20,7 +20,7 @@ import { appData } from '../../common/appData';
 import { GetNetData, parsePageRow } from '../../utils/util';
 import { setNavigationBarTitle } from '../../platform/nav';
 import { showModal } from '../../platform/toast';
-import { callScreenHook, installMergeStrategies } from '../../platform/stack/lifecycle';
+import { openScreen } from '../../testing/mountScreen';
 import convert from './convert.vue';
 
 const record = parsePageRow({
@@ -49,23 +49,12 @@ let rowUpdates: Record<string, number>;
 
 async function open(): Promise<VueWrapper> {
   rowUpdates = {};
-  const w = mount(convert, {
-    global: {
-      plugins: [installMergeStrategies],
-      mixins: [
-        {
-          beforeMount(this: any) {
-            if (this.$options.onLoad) callScreenHook(this, 'onLoad', { pageID: '1081' });
-          },
-          updated(this: any) {
-            if (this.$options.name === 'SectionRows') rowUpdates[this.section] = (rowUpdates[this.section] ?? 0) + 1;
-          },
-        },
-      ],
+  const countRowUpdates = {
+    updated(this: any) {
+      if (this.$options.name === 'SectionRows') rowUpdates[this.section] = (rowUpdates[this.section] ?? 0) + 1;
     },
-  });
-  await flushPromises();
-  return w;
+  };
+  return openScreen(convert, { query: { pageID: '1081' }, mixins: [countRowUpdates] });
 }
 
 const heading = (w: VueWrapper, id: string) => w.find(`[data-section="${id}"] .cv-heading`);

@@ -3,7 +3,7 @@
 // server behind the fetchers and fake timers for the online check, the blink and the pull-down cap.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick, type Component } from 'vue';
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { flushPromises, type VueWrapper } from '@vue/test-utils';
 
 vi.mock('../../platform/nav', () => ({
   navigateTo: vi.fn(() => true),
@@ -12,13 +12,7 @@ vi.mock('../../platform/nav', () => ({
   stopPullDownRefresh: vi.fn(),
   getCurrentPages: vi.fn(() => []),
 }));
-vi.mock('../../platform/toast', () => ({
-  showToast: vi.fn(),
-  toastFailure: vi.fn(),
-  toastError: vi.fn(),
-  toastSuccess: vi.fn(),
-  showModal: vi.fn(),
-}));
+vi.mock('../../platform/toast', () => import('../../testing/fakeToast'));
 vi.mock('../../platform/logger', () => ({ log: vi.fn(), error: vi.fn() }));
 vi.mock('../../utils/util', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../utils/util')>()),
@@ -45,7 +39,8 @@ import {
 import { getStorageSync, memoryStorage, setStorageBackend, setStorageSync } from '../../platform/storage';
 import { getCurrentPages, navigateBack, navigateTo, setNavigationBarTitle, stopPullDownRefresh } from '../../platform/nav';
 import { showModal, toastFailure } from '../../platform/toast';
-import { callScreenHook, installMergeStrategies, type ScreenHookName } from '../../platform/stack/lifecycle';
+import { callScreenHook, type ScreenHookName } from '../../platform/stack/lifecycle';
+import { mountScreen } from '../../testing/mountScreen';
 import type { ScreenPage } from '../../platform/nav';
 import Home from './index.vue';
 import Group from './gongnengpage.vue';
@@ -80,19 +75,7 @@ const mounted: VueWrapper[] = [];
 
 /** Mounts a screen and runs its steps the way the stack does: load before the first render, then show. */
 function open(screen: Component, query: Record<string, string> = {}): VueWrapper<any> {
-  const w = mount(screen, {
-    global: {
-      plugins: [installMergeStrategies],
-      mixins: [
-        {
-          beforeMount(this: any) {
-            if (this.$options.onLoad) callScreenHook(this, 'onLoad', query);
-            if (this.$options.onShow) callScreenHook(this, 'onShow');
-          },
-        },
-      ],
-    },
-  });
+  const w = mountScreen(screen, { query, show: true });
   mounted.push(w);
   return w;
 }
