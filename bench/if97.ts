@@ -8,6 +8,14 @@ const cases: { region: string; points: [number, number][] }[] = [
   { region: '5', points: [[0.5, 1226.85], [30, 1226.85], [30, 1726.85], [10, 1500]] },
 ];
 
+// A point that slipped into another region (or out of range) would time the wrong equations.
+for (const c of cases) {
+  for (const [p, t] of c.points) {
+    const r = if97(p, t);
+    if (String(r?.region) !== c.region) throw new Error(`${p} MPa, ${t} ℃ is not in region ${c.region}`);
+  }
+}
+
 function rate(points: [number, number][]): number {
   let sink = 0;
   const warm = Date.now() + 200;

@@ -72,6 +72,54 @@ describe('water and steam screen', () => {
     w.unmount();
   });
 
+  it('shows the form, the heading, the rows with their units and the footer as written', async () => {
+    const w = await open();
+    const texts = (sel: string) => w.findAll(sel).map((e) => e.text());
+    expect(texts('.water__in-label')).toEqual(['输入蒸汽压力：', '输入蒸汽温度：']);
+    expect(texts('.water__in-unit')).toEqual(['MPa(G) 表压', '℃']);
+    for (const f of ['setp', 'sett']) expect(w.find(`[data-test="${f}"]`).attributes('placeholder')).toBeUndefined();
+    expect(w.find('[data-test="calc"]').text()).toBe('计算');
+    expect(w.find('.water__heading').text()).toBe('↓计算结果↓');
+    expect(texts('.water__res-label')).toEqual([
+      '分区：', '蒸汽密度：', '蒸汽内能：', '蒸汽比焓：', '蒸汽比熵：', '定容比热容：', '定压比热容：', '蒸汽声速：', '蒸汽比容：', '蒸汽干度：',
+    ]);
+    expect(texts('.water__res-unit')).toEqual([
+      '区', 'kg/m³', 'kJ/kg', 'kJ/kg', 'kJ/(kg·℃)', 'kJ/(kg·℃)', 'kJ/(kg·℃)', 'm/s', 'm³/kg', 'kg/kg',
+    ]);
+    expect(w.find('.water__footer').text()).toBe('实现计算功能的脚本使用MIT协议。MIT版权信息');
+    expect(w.find('[data-test="mit-link"]').text()).toBe('MIT版权信息');
+    w.unmount();
+  });
+
+  it('the licence notice names this library and its five facts', async () => {
+    const w = await open();
+    await w.find('[data-test="mit-link"]').trigger('click');
+    const box = w.find('[data-test="licence"]');
+    const title = box.find('.water__licence-title').text();
+    expect(title).toContain('if97');
+    expect(title).toContain('IAPWS IF-97');
+    const lines = box.findAll('.water__licence-line').map((e) => [e.find('.water__licence-label').text(), e.text()]);
+    expect(lines.map(([label]) => label)).toEqual(['创建日期：', '版权信息：', '许可协议：', '参考网址：', '参考文献：']);
+    expect(lines[0]![1]).toBe('创建日期：2026-12-26');
+    expect(lines[1]![1]).toBe('版权信息：Copyright (c) 2026 The Velmora toolbox developers');
+    expect(lines[2]![1]).toBe('许可协议：MIT License');
+    expect(lines[3]![1]).toBe('参考网址：http://www.iapws.org/relguide/IF97-Rev.html');
+    const book = lines[4]![1];
+    for (const part of ['W. Wagner', 'H.-J. Kretzschmar', 'International Steam Tables', '2nd ed.', 'Springer', '2008', 'DOI: 10.1007/978-3-540-74234-0']) {
+      expect(book).toContain(part);
+    }
+    w.unmount();
+  });
+
+  it('the confirm key of the pressure input computes too', async () => {
+    const w = await open();
+    await w.find('[data-test="setp"]').setValue('0');
+    await w.find('[data-test="sett"]').setValue('99');
+    await w.find('[data-test="setp"]').trigger('keydown', { key: 'Enter' });
+    expect(values(w).slice(0, 2)).toEqual(['1', '959.071665']);
+    w.unmount();
+  });
+
   it.each(['button', 'enter'] as const)('computes from "计算" and from the confirm key (%s)', async (how) => {
     const w = await open();
     await compute(w, '0', '100', how);
