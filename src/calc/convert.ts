@@ -525,62 +525,97 @@ function isBlank(v: FieldValue | undefined): boolean {
   return v === undefined || (typeof v === 'string' && v.trim() === '');
 }
 
+/** A simple section's base value from its unit `key` typed (or confirmed) with `text`. */
+export function baseOf(q: Quantity, key: string, text: FieldValue): number {
+  return findRow(q.units, key, q.id).toBase(readLead(text));
+}
+
 /**
- * A simple section after its unit `key` was typed (or confirmed) with `text`: the new texts of
- * every other unit of the section. Temperatures show 2 decimals, the rest 6 significant digits.
+ * A simple section's fill step: the texts of every unit but `key` from the base value.
+ * Temperatures show 2 decimals, the rest 6 significant digits.
  */
-export function recompute(q: Quantity, key: string, text: FieldValue): FieldTexts {
-  const base = findRow(q.units, key, q.id).toBase(readLead(text));
+export function fillFrom(q: Quantity, base: number, key: string): FieldTexts {
   return otherTexts(q.units, key, (u) => {
     const v = u.fromBase(base);
     return q.decimals === undefined ? sigText(v) : fixedText(v, q.decimals);
   });
 }
 
-function fillViscosity(nu: number, p: ViscosityParams, skip: string | null): FieldTexts {
-  return otherTexts(VISCOSITY.units, skip, (u) => {
+/** A simple section after its unit `key` was typed (or confirmed) with `text`. */
+export function recompute(q: Quantity, key: string, text: FieldValue): FieldTexts {
+  return fillFrom(q, baseOf(q, key, text), key);
+}
+
+const isParam = (q: { readonly params: readonly ParamRow[] }, key: string): boolean =>
+  q.params.some((p) => p.key === key);
+
+const viscosityParams = (fields: SectionFields): ViscosityParams => ({ rho: readWhole(fields.midu ?? '') });
+
+/**
+ * The kinematic viscosity (m²/s) the section converts from after `key` was typed; `fields` holds
+ * the section's current texts by key (the typed text already in). A unit typed: its value through
+ * the density. The density ("midu") typed: the m²/s field's own value, held while the density
+ * changes; a text there that is not wholly a number gives NaN, and an empty field gives null, for
+ * then there is nothing to hold and the rows stay as they are.
+ */
+export function viscosityBase(fields: SectionFields, key: string): number | null {
+  if (isParam(VISCOSITY, key)) return isBlank(fields.m2s) ? null : readWhole(fields.m2s ?? '');
+  return findRow(VISCOSITY.units, key, VISCOSITY.id).toBase(readLead(fields[key] ?? ''), viscosityParams(fields));
+}
+
+/**
+ * The viscosity fill step: every unit but `key` from the kinematic viscosity ν, at the density of
+ * `fields`; all eleven when the density was typed.
+ */
+export function viscosityFill(nu: number, fields: SectionFields, key: string): FieldTexts {
+  const p = viscosityParams(fields);
+  return otherTexts(VISCOSITY.units, isParam(VISCOSITY, key) ? null : key, (u) => {
     const v = u.fromBase(nu, p);
     // The m²/s field shows its six digits, trailing zeros included.
     return u.key === 'm2s' ? precisionText(v) : sigText(v);
   });
 }
 
-/**
- * The viscosity section after `key` was typed; `fields` holds the section's current texts by key
- * (the typed text already in). A unit typed: every other unit. The density ("midu") typed: the
- * kinematic viscosity of the m²/s field is held and all eleven units are rewritten; nothing
- * changes while that field is empty, and a text there that is not wholly a number gives "NaN".
- */
+/** The viscosity section after `key` was typed: the new texts of the fields it rewrites. */
 export function viscosityChange(fields: SectionFields, key: string): FieldTexts {
-  const p: ViscosityParams = { rho: readWhole(fields.midu ?? '') };
-  if (key === 'midu') {
-    const m2s = fields.m2s;
-    if (isBlank(m2s)) return {};
-    return fillViscosity(readWhole(m2s ?? ''), p, null);
-  }
-  const nu = findRow(VISCOSITY.units, key, VISCOSITY.id).toBase(readLead(fields[key] ?? ''), p);
-  return fillViscosity(nu, p, key);
+  const nu = viscosityBase(fields, key);
+  return nu === null ? {} : viscosityFill(nu, fields, key);
 }
 
-function fillConcentration(c: number, p: ConcentrationParams, skip: string | null): FieldTexts {
-  return otherTexts(CONCENTRATION.units, skip, (u) => sigText(u.fromBase(c, p)));
-}
+const concentrationParams = (fields: SectionFields): ConcentrationParams => ({
+  M: readWhole(fields.mol ?? ''),
+  rho: readWhole(fields.midu ?? ''),
+});
 
 /**
- * The concentration section after `key` was typed; `fields` holds the section's current texts by
- * key (the typed text already in). A unit typed: every other unit. The molar mass ("mol") or the
- * density ("midu") typed: the mass concentration that the kg/m³ field holds is kept and all
- * fourteen units are rewritten from it; nothing changes while that field holds no number.
+ * The mass concentration (kg/m³) the section converts from after `key` was typed; `fields` holds
+ * the section's current texts by key (the typed text already in). A unit typed: its value through
+ * the molar mass or the density. The molar mass ("mol") or the density ("midu") typed: the value
+ * the kg/m³ field holds, kept while the parameter changes; null while that field holds no number,
+ * and the rows stay as they are.
  */
-export function concentrationChange(fields: SectionFields, key: string): FieldTexts {
-  const p: ConcentrationParams = { M: readWhole(fields.mol ?? ''), rho: readWhole(fields.midu ?? '') };
-  if (key === 'mol' || key === 'midu') {
+export function concentrationBase(fields: SectionFields, key: string): number | null {
+  if (isParam(CONCENTRATION, key)) {
     // The kg/m³ field holds a number a fill wrote (its shortest text reads back exactly) or the
     // text the user typed there, which was read by its leading number.
     const c = readLead(fields.kgm ?? '');
-    if (Number.isNaN(c)) return {};
-    return fillConcentration(c, p, null);
+    return Number.isNaN(c) ? null : c;
   }
-  const c = findRow(CONCENTRATION.units, key, CONCENTRATION.id).toBase(readLead(fields[key] ?? ''), p);
-  return fillConcentration(c, p, key);
+  const row = findRow(CONCENTRATION.units, key, CONCENTRATION.id);
+  return row.toBase(readLead(fields[key] ?? ''), concentrationParams(fields));
+}
+
+/**
+ * The concentration fill step: every unit but `key` from the mass concentration c, with the molar
+ * mass and the density of `fields` read anew; all fourteen when a parameter was typed.
+ */
+export function concentrationFill(c: number, fields: SectionFields, key: string): FieldTexts {
+  const p = concentrationParams(fields);
+  return otherTexts(CONCENTRATION.units, isParam(CONCENTRATION, key) ? null : key, (u) => sigText(u.fromBase(c, p)));
+}
+
+/** The concentration section after `key` was typed: the new texts of the fields it rewrites. */
+export function concentrationChange(fields: SectionFields, key: string): FieldTexts {
+  const c = concentrationBase(fields, key);
+  return c === null ? {} : concentrationFill(c, fields, key);
 }

@@ -285,5 +285,16 @@ describe.skipIf(!canRun)('unit converter', () => {
     expect(await value('MDkgm')).toBe('1000');
     expect(await value('MDgcm')).toBe('1');
     expect(await value('NoDmolL')).toBe('0.308008');
+
+    // Volume fractions as an ideal gas at 0 ℃ and 101.325 kPa: 1 ppmv of M = 18 is 0.803071 mg/m³.
+    await retype('NoDmol', '18');
+    await retype('NoDppmv', '1');
+    expect(await values(['NoDppmv', 'NoDmgm', 'NoDpv', 'NoDppbv'])).toEqual({
+      NoDppmv: '1',
+      NoDmgm: '0.803071',
+      NoDpv: '0.0001',
+      NoDppbv: '1000',
+    });
+    expect(await value('MDm3')).toBe('0.00378541');
   });
 });

@@ -19,7 +19,7 @@ vi.mock('../../utils/util', async (importOriginal) => ({
 import { appData } from '../../common/appData';
 import { GetNetData, parsePageRow } from '../../utils/util';
 import { setNavigationBarTitle } from '../../platform/nav';
-import { showModal } from '../../platform/toast';
+import { showModal, toastFailure } from '../../platform/toast';
 import { openScreen } from '../../testing/mountScreen';
 import convert from './convert.vue';
 
@@ -74,6 +74,7 @@ async function confirm(w: VueWrapper, field: string) {
 beforeEach(() => {
   appData.AllPageInfo = [record];
   vi.mocked(showModal).mockClear();
+  vi.mocked(toastFailure).mockClear();
   vi.mocked(GetNetData).mockClear();
   vi.mocked(setNavigationBarTitle).mockClear();
 });
@@ -237,6 +238,45 @@ describe('converter screen', () => {
     expect(rowUpdates.midu).toBeUndefined();
     expect(rowUpdates.tiji).toBe(1);
     expect(rowUpdates.nongdu).toBe(2);
+  });
+
+  it('still opens and converts when the screen list lacks its page id', async () => {
+    const w = await openScreen(convert, { query: { pageID: '9999' } });
+    expect(toastFailure).toHaveBeenCalledWith('页面丢失:9999');
+    await openSection(w, 'changdu');
+    await type(w, 'CDgongli', '1');
+    expect([val(w, 'CDmi'), val(w, 'CDli')]).toEqual(['1000', '2']);
+  });
+
+  it('has a fill step per section that writes every unit field but the typed one, and never a parameter', async () => {
+    const w = await open();
+    const vm = w.vm as any;
+    vm.CDcacFromMM(1000000, 'gongli');
+    expect([vm.CDgongli, vm.CDmi, vm.CDhaili]).toEqual(['', '1000', '0.539957']);
+    vm.wenDuCacFromC(100, 'C');
+    expect([vm.wenduC, vm.wenduK, vm.wenduF]).toEqual(['', '373.15', '212']);
+    vm.YLcacFromPa(101325, 'atm');
+    expect([vm.YLatm, vm.YLmmhg]).toEqual(['', '760']);
+    vm.NLcacFromkj(3600, 'kwh');
+    expect([vm.NLkwh, vm.NLcal]).toEqual(['', '859845']);
+    vm.GLcacFromw(1000, 'kw');
+    expect([vm.GLkw, vm.GLkcalh]).toEqual(['', '859.845']);
+    vm.ZLcacFromkg(0.5, 'jin');
+    expect([vm.ZLjin, vm.ZLliang]).toEqual(['', '10']);
+    vm.MDcacFromkgm(1000, 'gcm');
+    expect([vm.MDgcm, vm.MDlbft]).toEqual(['', '62.428']);
+    vm.TJcacFromm3(0.028316846592, 'ft');
+    expect([vm.MDft, vm.MDin]).toEqual(['', '1728']);
+    // Given the density, the viscosity fill writes all eleven units.
+    vm.NDcacFromm2s(0.000001, 'midu');
+    expect([vm.NDm2s, vm.NDcsi, vm.NDcp, vm.NDmidu]).toEqual(['0.00000100000', '1', '1', '1000']);
+    vm.NDcacFromm2s(0.000002, 'cp');
+    expect([vm.NDm2s, vm.NDcp]).toEqual(['0.00000200000', '1']);
+    // Given a parameter, the concentration fill writes all fourteen units.
+    vm.NoDcacFromkgm(18, 'mol');
+    expect([vm.NoDkgm, vm.NoDmolL, vm.NoDppmw, vm.NoDmol, vm.NoDmidu]).toEqual(['18', '1', '18000', '18', '1000']);
+    vm.NoDcacFromkgm(36, 'kgm');
+    expect([vm.NoDkgm, vm.NoDmolL]).toEqual(['18', '2']);
   });
 
   it('opens the viscosity note without toggling the section', async () => {
