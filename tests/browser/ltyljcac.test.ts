@@ -52,6 +52,12 @@ describe.skipIf(!canRun)('pipe pressure-drop screen', () => {
     ]);
     expect(await page.locator('[data-test="beizhu"]').textContent()).toContain('Colebrook');
     await snap(page, 'ltyljcac-open');
+    // Smaller text in a box makes a phone browser zoom the page in on focus.
+    const sizes = await page
+      .locator('.ltyl .cac-field input')
+      .evaluateAll((els) => els.map((el) => parseFloat(getComputedStyle(el).fontSize)));
+    expect(sizes).toHaveLength(15);
+    for (const px of sizes) expect(px).toBeGreaterThanOrEqual(16);
     // The property rows are downloaded once per opening.
     await expect.poll(() => downloads).toBe(1);
   });
@@ -138,14 +144,10 @@ describe.skipIf(!canRun)('pipe pressure-drop screen', () => {
     await cucaodu().waitFor({ state: 'detached' });
   });
 
-  it('opens from its tile on the home screen', async (ctx) => {
+  it('opens from its tile on the home screen', async () => {
     const home = await env.page();
     await home.goto(env.base + '/');
-    const landed = await home
-      .locator('[data-test="home"]')
-      .waitFor({ state: 'visible', timeout: 20000 })
-      .then(() => true, () => false);
-    if (!landed) ctx.skip();
+    await home.locator('[data-test="home"]').waitFor({ state: 'visible', timeout: 20000 });
     const consent = home.locator('[data-test="consent-agree"]');
     if (await consent.isVisible().catch(() => false)) await consent.tap();
     const tile = home.locator('[data-test="citie"]', { hasText: /管道压降|直管段流体压力降计算/ }).first();

@@ -10,7 +10,7 @@
 //   354.1 µPa·s, 971.8 kg/m³; steam 100 ℃ 12.23 µPa·s, 0.5976 kg/m³).
 // - Methanol, ethanol, toluene and mercury at 25 ℃: viscosities from the CRC Handbook of Chemistry
 //   and Physics, table "Viscosity of Liquids" (0.544, 1.074, 0.560, 1.526 mPa·s); densities at
-//   25 ℃ (0.7866, 0.785, 0.8623, 13.534 g/cm³).
+//   25 ℃ from the same handbook (0.7866, 0.785, 0.8623, 13.534 g/cm³).
 // - Glycerol at 20 ℃: L. B. Segur and H. E. Oberstar, Ind. Eng. Chem. 43 (1951) 2117 (1410 mPa·s,
 //   1.261 g/cm³).
 // - Gases at 20 ℃ and 101.325 kPa: nitrogen, carbon dioxide and hydrogen viscosities from the
