@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import {
   composeValveCode,
@@ -99,6 +100,30 @@ describe('code tables', () => {
       '2.6 6 10 16 25 40 63 100 160 250 320 400 Class75 Class150 Class300 Class600 Class900 Class1500 Class2500',
     );
     expect(yaliList.filter((r) => r.name !== 'PN' + r.code && r.name !== r.code)).toEqual([]);
+  });
+
+  // Digests of every row, name and code letter for letter, in table order, taken from the tables
+  // as published; any slip in a name, a code or the order changes them.
+  const digest = (rows: unknown): string => createHash('sha256').update(JSON.stringify(rows)).digest('hex').slice(0, 16);
+
+  it.each([
+    ['functionList', functionList, '34329a1b30180550'],
+    ['leixingList', leixingList, '335e663cb487201d'],
+    ['qudongList', qudongList, '2a38d732fcaf85cc'],
+    ['lianjieList', lianjieList, '7846c79e8fef07b3'],
+    ['mifengList', mifengList, '58d6c1896b8b7f51'],
+    ['yaliList', yaliList, '3d2cb1c52b9afd1e'],
+    ['fatiList', fatiList, 'a9ee7b306350a199'],
+  ] as const)('%s holds every row as published', (_name, list, expected) => {
+    expect(digest(list.map((r) => [r.name, r.code]))).toBe(expected);
+  });
+
+  it('jiegouList holds every structure as published, type by type in the order the types first occur', () => {
+    const types: string[] = [];
+    for (const r of jiegouList) if (!types.includes(r.code)) types.push(r.code);
+    expect(types.join(' ')).toBe('Z L J H Q PQ D X G U Y T WY SD S PZ A GA');
+    const grouped = types.flatMap((t) => structuresOfType(t).map((r) => [r.code, r.no, r.name]));
+    expect(digest(grouped)).toBe('324daa2350549635');
   });
 
   it('keeps the written spellings', () => {

@@ -78,6 +78,20 @@ describe.skipIf(!canRun)('valve model-code composer', () => {
     expect(await page.locator('.fm [data-test="code-lowtemp"]').textContent()).toBe('-196');
   });
 
+  it('a long low-temperature text keeps the form inside the screen; the code line shows it whole', async () => {
+    const input = page.locator('.fm [data-test="lowtemp"]');
+    await input.fill('-196低温abcdefghijklmnop');
+    await expect.poll(async () => (await code().textContent())?.replace(/\s+/g, '')).toBe('D-196低温abcdefghijklmnopZ6B(B)41H-16C');
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+    const square = await page.locator('.fm [data-test="code-lowtemp"]').boundingBox();
+    expect(square!.x + square!.width).toBeLessThanOrEqual(390);
+    // The input stays wide enough to see what is typed.
+    expect((await input.boundingBox())!.width).toBeGreaterThanOrEqual(80);
+    await snap(page, 'fmxh-long-lowtemp');
+    await input.fill('-196');
+    await expect.poll(async () => (await code().textContent())?.replace(/\s+/g, '')).toBe('D-196Z6B(B)41H-16C');
+  });
+
   it('two open lists close together on a tap on the background', async () => {
     // The lower box first: an open list lies over the rows below its box.
     await page.locator('.fm [data-test="box-fati"]').tap();

@@ -150,6 +150,42 @@ describe('valve model-code composer', () => {
     expect(codeMarked(w)).toBe('_{abc}J-');
   });
 
+  it('the low-temperature square and code follow each keystroke, also while an input method composes', async () => {
+    const w = await open();
+    const input = w.find('[data-test="lowtemp"]');
+    await input.trigger('compositionstart');
+    (input.element as HTMLInputElement).value = 'di';
+    await input.trigger('input');
+    expect(w.find('[data-test="code-lowtemp"]').text()).toBe('di');
+    expect(codeMarked(w)).toBe('_{di}-');
+    (input.element as HTMLInputElement).value = '低';
+    await input.trigger('compositionend');
+    await input.trigger('input');
+    expect(codeMarked(w)).toBe('_{低}-');
+  });
+
+  it.each([
+    ['function', 7, ['无', ''], ['波纹管阀杆密封型', 'W']],
+    ['leixing', 22, ['弹簧载荷式，先导式安全阀', 'A'], ['排渣阀', 'PZ']],
+    ['qudong', 11, ['无或直连', ''], ['电动', '9']],
+    ['lianjie', 7, ['内螺纹', '1'], ['卡套', '9']],
+    ['mifeng', 16, ['锡基合金（巴氏合金）', 'B'], ['铁基合金密封面中镶嵌橡胶材料', 'X/H']],
+    ['yali', 19, ['PN2.6'], ['Class2500']],
+    ['fati', 14, ['碳钢', 'C'], ['镍基合金', 'N']],
+  ])('the %s list shows its %i rows, from %j to %j, none marked as chosen', async (key, count, first, last) => {
+    const w = await open();
+    await w.find(`[data-test="box-${key}"]`).trigger('click');
+    const shown = () =>
+      lines(w, key).map((l) => [l.find('.fm__line-name').text(), ...l.findAll('.fm__line-code').map((c) => c.text())]);
+    expect(shown()).toHaveLength(count);
+    expect(shown()[0]).toEqual(first);
+    expect(shown()[count - 1]).toEqual(last);
+    await lines(w, key)[count - 1]!.trigger('click');
+    await w.find(`[data-test="box-${key}"]`).trigger('click');
+    const classes = lines(w, key).map((l) => l.classes().join(' '));
+    expect(new Set(classes).size).toBe(1);
+  });
+
   it('a Class rating puts the whole word into the code', async () => {
     const w = await open();
     await pick(w, 'yali', 'Class150');
