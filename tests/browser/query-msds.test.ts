@@ -20,6 +20,11 @@ describe.skipIf(!canRun)('query screen and MSDS viewer', () => {
 
   async function openScreen(path: string, ready: string): Promise<Page> {
     const page = await env.page();
+    // The home screen beneath asks for nothing: consent given, notices read.
+    await page.addInitScript(() => {
+      localStorage.setItem('readedYinSiXieyi', 'true');
+      localStorage.setItem('readedGonggaoId', '999');
+    });
     await page.goto(env.base + path);
     await top(page).locator(ready).first().waitFor({ state: 'visible', timeout: 30000 });
     return page;
@@ -244,6 +249,7 @@ describe.skipIf(!canRun)('query screen and MSDS viewer', () => {
     await expect.poll(() => screen.locator('[data-test="sheet-title"]').textContent()).toBe('甲醇安全技术说明书（示例）');
     expect(await screen.locator('[data-test="section-heading"]').count()).toBe(16);
     expect(await screen.locator('[data-test="section-text"]').nth(15).textContent()).toBe('收集自网络，请注意甄别！');
+    const shownTexts = await screen.locator('[data-test="section-text"]').allTextContents();
     await noToast(page);
     await snap(page, 'msds-sheet');
 
@@ -274,6 +280,14 @@ describe.skipIf(!canRun)('query screen and MSDS viewer', () => {
     await expect.poll(() => top(page).locator('[data-test="msds-chip"]').allTextContents(), { timeout: 10000 }).toContain('甲醇（示例）');
     await top(page).locator('[data-test="msds-chips"]').scrollIntoViewIfNeeded();
     await snap(page, 'msds-home-chips');
+
+    // The chip hands the sheet over: it shows at once, and only the home screen adds an entry.
+    await top(page).locator('[data-test="msds-chip"]').getByText('甲醇（示例）', { exact: true }).tap();
+    await expect.poll(() => top(page).locator('[data-test="sheet-title"]').textContent(), { timeout: 10000 }).toBe('甲醇安全技术说明书（示例）');
+    expect(await top(page).locator('[data-test="placeholder"]').count()).toBe(0);
+    expect(await top(page).locator('[data-test="section-text"]').allTextContents()).toEqual(shownTexts);
+    const after = await page.evaluate(() => JSON.parse(localStorage.getItem('MSDSHistory') ?? '[]') as { name: string }[]);
+    expect(after.map((h) => h.name)).toEqual(['甲醇（示例）', '甲醇（示例）']);
     await page.close();
   });
 

@@ -12,7 +12,7 @@ vi.mock('../../utils/util', async (importOriginal) => ({
 
 import { appData } from '../../common/appData';
 import { GetNetData, parsePageRow, readMSDSHistory, type NetArgs, type NetCallback } from '../../utils/util';
-import { memoryStorage, setStorageBackend } from '../../platform/storage';
+import { memoryStorage, setStorageBackend, setStorageSync } from '../../platform/storage';
 import { setClipboardData } from '../../platform/clipboard';
 import { showModal, showToast, toastFailure } from '../../platform/toast';
 import { mountScreen } from '../../testing/mountScreen';
@@ -137,6 +137,19 @@ describe('search and pick', () => {
     await search(w, ' 甲 ', [METHANOL, TOLUENE]);
     await w.findAll('[data-test="kw-line"]')[1]!.trigger('click');
     expect(readMSDSHistory().map((e) => e.id)).toEqual([2, 2]);
+  });
+
+  it('a pick on a full history keeps twenty entries: the pick first, the oldest gone', async () => {
+    const stored = Array.from({ length: 20 }, (_, i) => ({ id: 500 + i, title: 't' + i, name: 't' + i, datatime: '', content: '{}' }));
+    setStorageSync('MSDSHistory', stored);
+    const w = await open();
+    await search(w, '甲醇', [METHANOL]);
+    await w.find('[data-test="kw-line"]').trigger('click');
+    const ids = readMSDSHistory().map((e) => e.id);
+    expect(ids).toHaveLength(20);
+    expect(ids[0]).toBe(1);
+    expect(ids.slice(1)).toEqual(stored.slice(0, 19).map((e) => e.id));
+    expect(ids).not.toContain(519);
   });
 
   it.each([
