@@ -92,6 +92,36 @@ function openReply(res: HttpResponse, sentKey: string, sentIv: string): { value:
 }
 
 /**
+ * Posts `body`, opens the encrypted reply (with the key held now, else the one held when the
+ * request left) and hands the value or the error to `callback`.
+ */
+async function postEncrypted(
+  url: string,
+  body: unknown,
+  prefix: string,
+  unreadableLine: string,
+  callback: NetCallback | undefined,
+): Promise<unknown> {
+  const sentKey = appData.AESKey;
+  const sentIv = appData.AESiv;
+  const res = await postJson(url, body, prefix);
+  let value: unknown;
+  if (res instanceof NetError) {
+    value = res;
+  } else {
+    const opened = openReply(res, sentKey, sentIv);
+    if (opened) {
+      value = opened.value;
+    } else {
+      logError(unreadableLine, url);
+      value = new NetError(UNREADABLE_REPLY, res.statusCode, prefix);
+    }
+  }
+  deliver(callback, value);
+  return value;
+}
+
+/**
  * Posts the eight-key body built from `args` to `APIurl` and hands the reply, as received, to
  * `callback`; an error object on any status but 200 or a transport failure. The key state is
  * neither read nor written. Resolves with what the callback got.
@@ -137,23 +167,7 @@ export async function GetNetData(APIurl: string, args?: NetArgs | null, callback
     appData.AESiv = text(k.iv);
     appData.EncUUID = text(k.encuuid);
   }
-  const sentKey = appData.AESKey;
-  const sentIv = appData.AESiv;
-  const res = await postJson(APIurl, body, NET_FAIL);
-  let value: unknown;
-  if (res instanceof NetError) {
-    value = res;
-  } else {
-    const opened = openReply(res, sentKey, sentIv);
-    if (opened) {
-      value = opened.value;
-    } else {
-      logError('数据解密失败:', APIurl);
-      value = new NetError(UNREADABLE_REPLY, res.statusCode, NET_FAIL);
-    }
-  }
-  deliver(callback, value);
-  return value;
+  return postEncrypted(APIurl, body, NET_FAIL, '数据解密失败:', callback);
 }
 
 /**
@@ -227,23 +241,7 @@ export async function GetArticles_d(
   callback?: NetCallback,
 ): Promise<unknown> {
   const body = { method: 'getpart', keyword: JSON.stringify(articleids ?? []) };
-  const sentKey = appData.AESKey;
-  const sentIv = appData.AESiv;
-  const res = await postJson(APIurl, body, ARTICLE_FAIL);
-  let value: unknown;
-  if (res instanceof NetError) {
-    value = res;
-  } else {
-    const opened = openReply(res, sentKey, sentIv);
-    if (opened) {
-      value = opened.value;
-    } else {
-      logError('文章解密失败:', APIurl);
-      value = new NetError(UNREADABLE_REPLY, res.statusCode, ARTICLE_FAIL);
-    }
-  }
-  deliver(callback, value);
-  return value;
+  return postEncrypted(APIurl, body, ARTICLE_FAIL, '文章解密失败:', callback);
 }
 
 /** Tells the server that the screen with record id `id` was opened. Reply and failure are ignored. */
