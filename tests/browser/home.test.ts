@@ -58,7 +58,6 @@ describe.skipIf(!canRun)('home, group and notices screens', () => {
     await expect.poll(() => topRoute(page), { timeout: 20000 }).toBe(route);
   }
 
-  /** A page on the home screen with the privacy statement accepted and every notice read. */
   /** A phone-sized page whose actions fail within 10 s instead of waiting for ever. */
   async function newPage(): Promise<Page> {
     const page = await env.page();
@@ -66,6 +65,7 @@ describe.skipIf(!canRun)('home, group and notices screens', () => {
     return page;
   }
 
+  /** A page on the home screen with the privacy statement accepted and every notice read. */
   async function readyHome(mark = 999): Promise<Page> {
     const page = await newPage();
     await page.goto(env.base + '/');
@@ -260,6 +260,29 @@ describe.skipIf(!canRun)('home, group and notices screens', () => {
     await waitRoute(page, 'pages/index/index');
     await page.waitForTimeout(1200);
     expect(await bell(page)).toBe('0');
+  });
+
+  it('a pull-down refreshes: the indicator ends, and the tiles and cards come back the same', async () => {
+    const page = await readyHome();
+    const lines: string[] = [];
+    page.on('console', (m) => lines.push(m.text()));
+    const cards = home(page).locator('[data-test="group-card"]');
+    await expect.poll(() => cards.count()).toBeGreaterThan(3);
+    const before = await texts(cards);
+    const tilesBefore = await texts(home(page).locator('[data-test="citie"]'));
+
+    for (let i = 0; i < 2; i++) {
+      await page.mouse.move(195, 300);
+      await page.mouse.down();
+      for (let y = 310; y <= 560; y += 25) await page.mouse.move(195, y);
+      await page.mouse.up();
+      await expect.poll(() => lines.filter((l) => l === 'Index onPullDownRefresh.').length).toBe(i + 1);
+      // More than 3 groups and a list: the indicator ends at once, well before its 15 s cap.
+      await expect.poll(() => page.locator('.pull-indicator.is-refreshing').count(), { timeout: 3000 }).toBe(0);
+    }
+    await page.waitForTimeout(300);
+    expect(await texts(cards)).toEqual(before);
+    expect(await texts(home(page).locator('[data-test="citie"]'))).toEqual(tilesBefore);
   });
 
   it('the tool search: matching rows, the standards row with whole words, a background tap closes', async () => {

@@ -15,13 +15,18 @@ import {
   mostUsedTiles,
   msdsChips,
   msdsHistoryOpen,
+  msdsResultRows,
   msdsSearchArgs,
   msdsSheetPath,
   newestTiles,
+  noticeGlyph,
+  noticeIcon,
   noticesTabFromOption,
   noticesTabLooks,
   placeholderGroup,
   pullDownPlan,
+  receivedGroups,
+  receivedNotices,
   recentVisitChips,
   searchTools,
   standardsSearchPath,
@@ -429,5 +434,52 @@ describe('home start-up events', () => {
     const p = pullDownPlan(INITIAL_HOME_FLAGS, counts);
     expect(p.steps).toEqual(steps);
     expect(p.flags.inRefresh).toBe(true);
+  });
+});
+
+describe('replies with entries that are no record', () => {
+  const g = { groupid: 'G01', title: 't', logourl: 'a.png', bccolor: '#000', selinfo: '', content: [] };
+  const n = { id: 4, time: 't', type: '通知公告', title: 'x', content: 'c' };
+  const row = { id: 101, title: '甲醇安全技术说明书（示例）' };
+
+  it.each([
+    [[null, g, 3, 'x', g], [g, g]],
+    [{ groupid: 'G01' }, []],
+    ['', []],
+  ])('groups of %j', (reply, want) => {
+    expect(receivedGroups(reply)).toEqual(want);
+  });
+
+  it.each([
+    [[n, null, [1]], [n]],
+    [[], []],
+    [{ message: 'x' }, null],
+    [null, null],
+  ])('notices of %j', (reply, want) => {
+    expect(receivedNotices(reply)).toEqual(want);
+  });
+
+  it.each([
+    [[null, row], [row]],
+    [[null, 7], null],
+    [[], null],
+    [{ rows: [row] }, null],
+  ])('MSDS rows of %j', (reply, want) => {
+    expect(msdsResultRows(reply)).toEqual(want);
+  });
+});
+
+describe('notice icons', () => {
+  it.each([
+    ['通知公告', '📢', 'announce'],
+    ['更新说明', '🔔', 'bell'],
+    [undefined, '🔔', 'bell'],
+  ])('type %j: icon %j drawn as %j', (type, icon, glyph) => {
+    expect(noticeIcon(type)).toBe(icon);
+    expect(noticeGlyph(noticeIcon(type))).toBe(glyph);
+  });
+
+  it('any other icon text is shown as it is', () => {
+    expect(noticeGlyph('★')).toBeNull();
   });
 });

@@ -122,6 +122,11 @@ export function newestTiles<T extends Pick<PageInfo, 'id'>>(list: readonly T[]):
 // ---------------------------------------------------------------------------------------------
 // Groups
 
+/** The groups of a group reply: the list's records, in order; none for anything that is no list. */
+export function receivedGroups(reply: unknown): GroupInfo[] {
+  return Array.isArray(reply) ? ((reply as unknown[]).filter(isRecord) as unknown as GroupInfo[]) : [];
+}
+
 /** The one card shown before the server's groups and the screen list are both in. */
 export function placeholderGroup(): GroupInfo {
   return {
@@ -251,10 +256,14 @@ export function msdsSearchArgs(words: string): NetArgs | null {
   return { keyword: words, searchcol: ['part1'], ordercol: 'LENGTHtitle', count: 30 };
 }
 
-/** The sheets of an MSDS reply, or null for anything that holds none (an error included). */
+/**
+ * The sheets of an MSDS reply, or null for anything that holds none (an error included). Entries
+ * that are no sheet at all cannot be listed or opened and are left out.
+ */
 export function msdsResultRows(reply: unknown): MSDSRow[] | null {
-  if (!Array.isArray(reply) || reply.length === 0) return null;
-  return reply as MSDSRow[];
+  if (!Array.isArray(reply)) return null;
+  const rows = (reply as unknown[]).filter(isRecord) as unknown as MSDSRow[];
+  return rows.length > 0 ? rows : null;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -319,6 +328,23 @@ export function highestNoticeId(notices: readonly { id: unknown }[]): number {
 /** The icon before a notice's title. */
 export function noticeIcon(type: unknown): string {
   return type === '通知公告' ? '📢' : '🔔';
+}
+
+/**
+ * Which drawn picture stands for a notice's icon text: many machines have no emoji font and
+ * would show a box. Null for any other text, which is then shown as it is.
+ */
+export function noticeGlyph(txtIcon: unknown): 'announce' | 'bell' | null {
+  return txtIcon === '📢' ? 'announce' : txtIcon === '🔔' ? 'bell' : null;
+}
+
+/**
+ * The notices of a reply: the list's records, in order; null for an error or anything that is
+ * no list. An entry that is no record has no id or title to show and would break the screens.
+ */
+export function receivedNotices(reply: unknown): GongGaoItem[] | null {
+  if (!Array.isArray(reply)) return null;
+  return (reply as unknown[]).filter(isRecord) as unknown as GongGaoItem[];
 }
 
 // ---------------------------------------------------------------------------------------------

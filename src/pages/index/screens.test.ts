@@ -160,6 +160,16 @@ describe('home screen start-up', () => {
     expect(appData.GroupList[1]!.content.map((r) => r.id)).toEqual([1, 2]);
   });
 
+  it('a group reply holding an entry that is no group still groups the others', async () => {
+    appData.AllPageInfo = [tool(1, 5, 'G00'), tool(2, 4, 'G01')];
+    replies.getGroupInfo_UnEnc = [null, ...serverGroups(), 'x'];
+    const w = open(Home);
+    eventBus.emit('LogoUrlReset01');
+    eventBus.emit('UUID01');
+    await nextTick();
+    expect(w.findAll('[data-test="group-card"]').map((c) => c.text())).toEqual(['组0共2项功能', '组1共1项功能', '组2共0项功能', '组3共0项功能']);
+  });
+
   it('a failed list says so and greys nothing; a failed check greys the tiles', async () => {
     appData.canConnectNet = true;
     appData.AllPageInfo = [tool(1, 5, 'G00')];
@@ -305,6 +315,15 @@ describe('home searches', () => {
     expect(GetNetData).not.toHaveBeenCalled();
   });
 
+  it('an MSDS reply of entries that are no sheet reads as no result', async () => {
+    const w = open(Home);
+    replies.getMSDS = [null, 3];
+    await w.find('[data-test="msds-search"]').setValue('甲醇');
+    await w.find('[data-test="msds-search"]').trigger('keydown', { key: 'Enter' });
+    expect(toastFailure).toHaveBeenCalledWith('没有检索到结果');
+    expect(w.find('[data-test="msds-result"]').exists()).toBe(false);
+  });
+
   it('MSDS words go out untrimmed; an error reads as no result', async () => {
     const w = open(Home);
     replies.getMSDS = new NetError('HTTP 500', 500);
@@ -358,6 +377,17 @@ describe('group screen', () => {
     expect(first.find('.citie__icon--off').exists()).toBe(false);
   });
 
+  it('"我的" opens the notices screen on the tab last asked for, leaving the choice alone', async () => {
+    appData.GroupList = grouped();
+    appData.wodeTapOption = 'guanyu';
+    const w = open(Group, { groupid: '0' });
+    await w.find('[data-test="bar-mine"]').trigger('click');
+    expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/index/tongzhi' });
+    expect(appData.wodeTapOption).toBe('guanyu');
+    await w.find('[data-test="bar-home"]').trigger('click');
+    expect(navigateBack).toHaveBeenCalledWith({ delta: 1 });
+  });
+
   it('before grouping: no titles and no pages, only the bar', () => {
     const w = open(Group, { groupid: '0' });
     expect(w.find('[data-test="group-strip"]').exists()).toBe(false);
@@ -392,6 +422,22 @@ describe('notices screen', () => {
     replies.getGongGao = [];
     open(Notices);
     expect(getStorageSync('readedGonggaoId')).toBe(0);
+  });
+
+  it('a fetched list holding an entry that is no notice shows the others and stores their highest id', () => {
+    replies.getGongGao = [null, ...notices(5, 4)];
+    const w = open(Notices);
+    expect(w.findAll('[data-test="notice"]')).toHaveLength(2);
+    expect(getStorageSync('readedGonggaoId')).toBe(5);
+  });
+
+  it('the two notice signs are drawn, not typed, and keep their text for reading aloud', () => {
+    appData.GongGaoDatas = notices(3, 2);
+    const w = open(Notices);
+    const icons = w.findAll('.tongzhi-notice__icon');
+    expect(icons.map((i) => i.attributes('data-glyph'))).toEqual(['announce', 'bell']);
+    expect(icons.map((i) => i.attributes('aria-label'))).toEqual(['📢', '🔔']);
+    expect(icons.every((i) => i.find('svg').exists() && !i.text().includes('📢') && !i.text().includes('🔔'))).toBe(true);
   });
 
   it('a tap unfolds a notice with its body as text, and folds it again', async () => {
