@@ -450,6 +450,14 @@ describe.skipIf(!canRun)('home, group and notices screens', () => {
     await screen.locator('[data-test="link-filing"]').click();
     await expect.poll(() => page.frameLocator('[data-test="web-viewer"] iframe').locator('h1').textContent()).toBe('APP备案查询（示例）');
     await page.locator('[data-test="web-viewer-close"]').click();
+    // The browser's back closes the viewer and leaves the screen below where it was.
+    const route = await topRoute(page);
+    await screen.locator('[data-test="link-privacy"]').click();
+    await page.locator('[data-test="web-viewer"]').waitFor();
+    await page.goBack();
+    await expect.poll(() => page.locator('[data-test="web-viewer"]').count()).toBe(0);
+    expect(await topRoute(page)).toBe(route);
+    expect(await navTitle(page)).toBe('关于软件');
 
     // Title tap: the notices.
     await screen.locator('[data-test="notices-tab"]').nth(0).click();

@@ -4,17 +4,30 @@
 import { WEB_PAGES, type WebPageKey } from './aboutConfig';
 
 let layer: HTMLElement | null = null;
+// The viewer owns one history entry (a copy of the screen's own), so the browser's back closes
+// the viewer and leaves the screen below where it was.
+let ownsEntry = false;
 
 function onBrowserBack(): void {
-  closeWebPage();
+  ownsEntry = false;
+  removeLayer();
+}
+
+function removeLayer(): void {
+  if (!layer) return;
+  layer.remove();
+  layer = null;
+  window.removeEventListener('popstate', onBrowserBack);
 }
 
 /** Closes the viewer, if one is open. */
 export function closeWebPage(): void {
   if (!layer) return;
-  layer.remove();
-  layer = null;
-  window.removeEventListener('popstate', onBrowserBack);
+  removeLayer();
+  if (ownsEntry) {
+    ownsEntry = false;
+    window.history.back();
+  }
 }
 
 /** Whether the viewer is open. */
@@ -26,7 +39,8 @@ export function isWebPageOpen(): boolean {
 export function openWebPage(key: WebPageKey): void {
   const page = WEB_PAGES[key];
   if (!page || typeof document === 'undefined') return;
-  closeWebPage();
+  // A page opened over another takes its place and its history entry.
+  removeLayer();
 
   const root = document.createElement('div');
   root.className = 'web-viewer';
@@ -93,5 +107,9 @@ export function openWebPage(key: WebPageKey): void {
   root.addEventListener('click', (e) => e.stopPropagation());
   document.body.appendChild(root);
   layer = root;
+  if (!ownsEntry) {
+    window.history.pushState(window.history.state, '', window.location.href);
+    ownsEntry = true;
+  }
   window.addEventListener('popstate', onBrowserBack);
 }
