@@ -10,6 +10,8 @@ function copyWithTextarea(text: string): boolean {
   ta.style.top = '0';
   ta.style.left = '-9999px';
   ta.style.opacity = '0';
+  // Selecting it focuses it: under 16px, phone browsers would zoom the page in and leave it zoomed.
+  ta.style.fontSize = '16px';
   document.body.appendChild(ta);
   try {
     ta.select();
