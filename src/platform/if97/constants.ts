@@ -64,3 +64,36 @@ export function unpack(rows: readonly Term[]): { I: Int32Array; J: Int32Array; n
   });
   return { I, J, n };
 }
+
+/**
+ * Properties of the regions written as an ideal-gas part γ⁰ plus a residual part γʳ of the
+ * dimensionless Gibbs energy (regions 2 and 5). The residual derivatives come premultiplied:
+ * grp = π·γʳπ, grpp = π²·γʳππ, grpt = π·γʳπτ.
+ */
+export function fromGibbs(
+  out: Properties,
+  pMPa: number,
+  TK: number,
+  tau: number,
+  g0: number,
+  g0t: number,
+  g0tt: number,
+  gr: number,
+  grp: number,
+  grpp: number,
+  grt: number,
+  grtt: number,
+  grpt: number,
+): void {
+  const RT = R * TK;
+  const gt = g0t + grt;
+  const gtt = g0tt + grtt;
+  const a = 1 + grp - tau * grpt;
+  out.v = (RT / (pMPa * 1e6)) * (1 + grp);
+  out.u = RT * (tau * gt - (1 + grp));
+  out.h = RT * tau * gt;
+  out.s = R * (tau * gt - (g0 + gr));
+  out.cp = -R * tau * tau * gtt;
+  out.cv = R * (-tau * tau * gtt - (a * a) / (1 - grpp));
+  out.w = Math.sqrt((RT * (1 + 2 * grp + grp * grp)) / (1 - grpp + (a * a) / (tau * tau * gtt)));
+}

@@ -2,7 +2,7 @@
 // 2007 revision: γ = γ° + γʳ with p* = 1 MPa, T* = 1000 K,
 // γ° = ln π + Σ n° τ^J°, γʳ = Σ n π^I τ^J.
 
-import { R, unpack, type Properties, type Term } from './constants';
+import { fromGibbs, unpack, type Properties, type Term } from './constants';
 
 const T_STAR = 1000; // K (p* = 1 MPa)
 
@@ -65,15 +65,5 @@ export function region5(pMPa: number, TK: number, out: Properties): void {
     grpt += t * i * j * it;
   }
 
-  const RT = R * TK;
-  const gt = g0t + grt;
-  const gtt = g0tt + grtt;
-  const a = 1 + grp - tau * grpt;
-  out.v = (RT / (pMPa * 1e6)) * (1 + grp);
-  out.u = RT * (tau * gt - (1 + grp));
-  out.h = RT * tau * gt;
-  out.s = R * (tau * gt - (g0 + gr));
-  out.cp = -R * tau * tau * gtt;
-  out.cv = R * (-tau * tau * gtt - (a * a) / (1 - grpp));
-  out.w = Math.sqrt((RT * (1 + 2 * grp + grp * grp)) / (1 - grpp + (a * a) / (tau * tau * gtt)));
+  fromGibbs(out, pMPa, TK, tau, g0, g0t, g0tt, gr, grp, grpp, grt, grtt, grpt);
 }
