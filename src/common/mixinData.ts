@@ -5,6 +5,7 @@ import { defineComponent } from 'vue';
 import { appData } from './appData';
 import type { ColumnStyle, PageInfo } from './GlobalData';
 import { randomBannerAdId, randomInterstitialAdId } from '../platform/ads/config';
+import type { LoadState } from './screenLoad';
 
 /** The query screen's pipe-flange picture. */
 export interface GFLImage {
@@ -88,6 +89,10 @@ export function mixinDataFields() {
     NOSHOWGG: false,
     /** The screen's ad is loading (set by the load step unless `NOSHOWGG`). */
     isLoading: false,
+    /** Where the screen's own data load stands (its tables and lists). */
+    loadState: 'idle' as LoadState,
+    /** That load has been out long enough to show the loading line. */
+    loadSlow: false,
   };
 }
 

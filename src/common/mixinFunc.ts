@@ -5,8 +5,11 @@
 import { defineComponent } from 'vue';
 import type { PageInfo } from './GlobalData';
 import type { MixinDataFields } from './mixinData';
-import { GetNetData, GetPageInfo } from '../utils/util';
+import { GetNetData, GetPageInfo, NetError, type NetArgs } from '../utils/util';
+import { eventBus } from './appData';
+import { ScreenLoad, type LoadState } from './screenLoad';
 import { setNavigationBarTitle } from '../platform/nav';
+import { showToast } from '../platform/toast';
 import { error as logError } from '../platform/logger';
 
 /** The query values of the screen's address, each decoded once by the screen stack. */
@@ -15,6 +18,7 @@ export type LoadOptions = Record<string, string | undefined>;
 /** What the bootstrap needs of the screen it runs in: the mixin's fields and the optional hooks. */
 export type BootstrapScreen = MixinDataFields & {
   loadIniData(options: LoadOptions): boolean | void;
+  loadData(url: string, args: NetArgs | null, onReply: (reply: unknown) => void): Promise<boolean>;
   resizeImg?: () => unknown;
   TreatData?: () => unknown;
 };
@@ -104,7 +108,7 @@ function loadIniData(this: BootstrapScreen, options: LoadOptions): boolean {
 
   // 7. The whole table, once, when the record asks for it.
   if (info.querytype === 'download') {
-    void GetNetData(this.APIurl, { count: -99 }, (reply) => {
+    void this.loadData(this.APIurl, { count: -99 }, (reply) => {
       if (!isRowList(reply)) return;
       const first = reply[0];
       const c = first && typeof first === 'object' ? first.color : undefined;
@@ -118,11 +122,72 @@ function loadIniData(this: BootstrapScreen, options: LoadOptions): boolean {
   return true;
 }
 
+// One load tracker per screen instance, made on its first tracked request.
+const loads = new WeakMap<object, ScreenLoad>();
+
+function loadOf(vm: MixinDataFields): ScreenLoad {
+  let load = loads.get(vm);
+  if (!load) {
+    load = new ScreenLoad(vm, eventBus, () => showToast({ title: '获取失败', icon: 'error', duration: 1000, mask: false }));
+    loads.set(vm, load);
+  }
+  return load;
+}
+
+/** What the tool-screen shell draws from the screen's own fields (`v-bind="shell"`). */
+export interface ShellBinding {
+  info: MixinDataFields['PageInfo'];
+  appADID: string;
+  appCADID: string;
+  loadState: LoadState;
+  loadSlow: boolean;
+}
+
 export const mixinFunc = defineComponent({
+  computed: {
+    shell(): ShellBinding {
+      const vm = this as unknown as MixinDataFields;
+      return {
+        info: vm.PageInfo,
+        appADID: vm.appADID,
+        appCADID: vm.appCADID,
+        loadState: vm.loadState,
+        loadSlow: vm.loadSlow,
+      };
+    },
+  },
   methods: {
     loadIniData(options: LoadOptions): boolean | void {
       return loadIniData.call(this as unknown as BootstrapScreen, options);
     },
+    /**
+     * An encrypted request that belongs to the screen's data load: while it is out the shell can
+     * show the loading line; when it fails, the failure toast and line show and it is asked again
+     * on a tap or on the next successful key check. `onReply` gets only replies, never errors;
+     * resolves true when the reply came.
+     */
+    loadData(url: string, args: NetArgs | null, onReply: (reply: unknown) => void): Promise<boolean> {
+      return loadOf(this as unknown as MixinDataFields).run((done) => {
+        void GetNetData(url, args, (reply) => {
+          if (reply instanceof NetError) {
+            done(false);
+            return;
+          }
+          try {
+            onReply(reply);
+          } finally {
+            done(true);
+          }
+        });
+      });
+    },
+    /** The tap on the failure line: asks the failed requests again. */
+    retryLoad(): void {
+      loads.get(this)?.retry();
+    },
+  },
+  beforeUnmount() {
+    loads.get(this)?.close();
   },
   onLoad(query: LoadOptions) {
     const vm = this as unknown as BootstrapScreen;

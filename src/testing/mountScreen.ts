@@ -1,6 +1,6 @@
 // Mounts a screen the way the screen stack opens one: its load step (and, when asked, its show
 // step) runs with the address's query before the first render.
-import type { Component, ComponentOptions } from 'vue';
+import type { Component, ComponentOptions, ComponentPublicInstance } from 'vue';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { callScreenHook, installMergeStrategies } from '../platform/stack/lifecycle';
 
@@ -15,7 +15,10 @@ export interface ScreenMount {
   mixins?: ComponentOptions[];
 }
 
-export function mountScreen(screen: Component, opts: ScreenMount = {}): VueWrapper<any> {
+/** The instance type of a screen component, so a test reads its fields without casts. */
+export type ScreenVm<C> = C extends abstract new (...args: never[]) => infer I ? I : ComponentPublicInstance & Record<string, any>;
+
+export function mountScreen<C extends Component>(screen: C, opts: ScreenMount = {}): VueWrapper<ScreenVm<C>> {
   const query = opts.query ?? {};
   const steps: ComponentOptions = {
     beforeMount(this: any) {
@@ -23,14 +26,14 @@ export function mountScreen(screen: Component, opts: ScreenMount = {}): VueWrapp
       if (opts.show && this.$options.onShow) callScreenHook(this, 'onShow');
     },
   };
-  return mount(screen, {
+  return mount(screen as Component, {
     ...(opts.attach ? { attachTo: document.body } : {}),
     global: { plugins: [installMergeStrategies], mixins: [steps, ...(opts.mixins ?? [])] },
-  });
+  }) as unknown as VueWrapper<ScreenVm<C>>;
 }
 
 /** mountScreen, then every reply already given has reached the screen. */
-export async function openScreen(screen: Component, opts: ScreenMount = {}): Promise<VueWrapper<any>> {
+export async function openScreen<C extends Component>(screen: C, opts: ScreenMount = {}): Promise<VueWrapper<ScreenVm<C>>> {
   const w = mountScreen(screen, opts);
   await flushPromises();
   return w;

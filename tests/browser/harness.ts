@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { afterEach } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../server/app';
@@ -36,6 +37,47 @@ if (browserRequired && !canRun) {
   );
 }
 
+// Every page a test opens is watched: an uncaught exception, an unhandled rejection or a console
+// error fails the test it happened in, unless the test declared it with `expectErrors` (a fault
+// switch, a picture missing on purpose, a 404 it asks for).
+interface Watch {
+  errors: string[];
+  expected: RegExp[];
+}
+const watches = new Map<Page, Watch>();
+
+function watch(p: Page): void {
+  const w: Watch = { errors: [], expected: [] };
+  watches.set(p, w);
+  p.on('pageerror', (e) => w.errors.push('pageerror: ' + e.message));
+  p.on('console', (m) => {
+    if (m.type() !== 'error') return;
+    const at = m.location()?.url;
+    w.errors.push('console: ' + m.text() + (at ? ' @ ' + at : ''));
+  });
+  p.on('close', () => watches.delete(p));
+}
+
+/** Declares errors this page may show in the running test; each pattern is tried on the whole line. */
+export function expectErrors(p: Page, ...patterns: RegExp[]): void {
+  watches.get(p)?.expected.push(...patterns);
+}
+
+/** The errors the page showed so far in the running test (declared ones included). */
+export function errorsOf(p: Page): readonly string[] {
+  return watches.get(p)?.errors ?? [];
+}
+
+afterEach(() => {
+  const unexpected: string[] = [];
+  for (const w of watches.values()) {
+    for (const e of w.errors) if (!w.expected.some((re) => re.test(e))) unexpected.push(e);
+    w.errors = [];
+    w.expected = [];
+  }
+  if (unexpected.length) throw new Error('the page showed errors it did not expect:\n' + unexpected.join('\n'));
+});
+
 export interface Env {
   server: FastifyInstance;
   base: string;
@@ -64,7 +106,7 @@ export async function startEnv(opts: { faults?: boolean } = {}): Promise<Env> {
       const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, locale: 'zh-CN', hasTouch: true });
       contexts.push(ctx);
       const p = await ctx.newPage();
-      p.on('pageerror', (e) => console.error('[pageerror]', e.message));
+      watch(p);
       return p;
     },
     async close() {

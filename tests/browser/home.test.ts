@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { canRun, snap, startEnv, type Env } from './harness';
+import { canRun, expectErrors, snap, startEnv, type Env } from './harness';
 import msdsFile from '../../server/data/pages/MSDSchaxun';
 
 // The entry screen, the group screen and the notices screen as a person meets them, against the
@@ -186,6 +186,7 @@ describe.skipIf(!canRun)('home, group and notices screens', () => {
 
   it('the server down at start: no tiles; back up, the next check fills them; a failed check greys them', async () => {
     const page = await newPage();
+    expectErrors(page, /status of 500 .*\/wxApp\/(getAESkeyiv|getEncUUID|getIndexJs_UnEnc|getGroupInfo_UnEnc|getGongGao_UnEnc)/);
     await page.clock.install();
     await fault(['getAESkeyiv', 'getEncUUID', 'getIndexJs_UnEnc', 'getGroupInfo_UnEnc', 'getGongGao_UnEnc']);
     await page.goto(env.base + '/');

@@ -45,7 +45,7 @@ describe.skipIf(!canRun)('pipe pressure-drop screen', () => {
   it('shows its record: the title bar, the header, the three steps and the remark', async () => {
     await expect.poll(() => page.locator('.nav-title').textContent()).toBe('管道压降计算');
     expect(await page.locator('.ltyl .title__name').textContent()).toBe('直管段流体压力降计算');
-    expect(await page.locator('.ltyl__heading').allTextContents()).toEqual([
+    expect(await page.locator('.cac-step__heading').allTextContents()).toEqual([
       '第一步 计算或提供雷诺数',
       '第二步 计算或提供摩擦因子',
       '第三步 计算直管段压力降',
@@ -139,7 +139,7 @@ describe.skipIf(!canRun)('pipe pressure-drop screen', () => {
     await cucaodu().waitFor({ state: 'visible' });
     await snap(page, 'ltyljcac-both-lists');
     // The lists cover the form below them; the first heading stands above them.
-    await page.locator('.ltyl__heading', { hasText: '第一步' }).tap();
+    await page.locator('.cac-step__heading', { hasText: '第一步' }).tap();
     await niandu().waitFor({ state: 'detached' });
     await cucaodu().waitFor({ state: 'detached' });
   });

@@ -91,7 +91,7 @@ describe('pipe pressure-drop screen: opening', () => {
     expect(vi.mocked(GetNetData).mock.calls[0]!.slice(0, 2)).toEqual([appData.Url_API + 'getLiuTiCanShu', { count: -99 }]);
     expect(setNavigationBarTitle).toHaveBeenCalledWith({ title: '管道压降计算' });
     expect(w.find('.title__name').text()).toBe('直管段流体压力降计算');
-    const headings = w.findAll('.ltyl__heading').map((h) => h.text());
+    const headings = w.findAll('.cac-step__heading').map((h) => h.text());
     expect(headings).toEqual(['第一步 计算或提供雷诺数', '第二步 计算或提供摩擦因子', '第三步 计算直管段压力降']);
     // The ad box stands between steps 2 and 3.
     const order = [...w.element.children].map((el) => el.getAttribute('data-test') ?? el.className);
@@ -99,7 +99,7 @@ describe('pipe pressure-drop screen: opening', () => {
     expect(order.indexOf('step3')).toBe(order.indexOf('adbox') + 1);
     expect(w.find('[data-test="beizhu"]').text()).toBe('物性为所注温度下的数值。');
     expect(w.text()).toContain('呀！到底啦……');
-    expect(w.findAll('.ltyl__go').map((b) => b.text())).toEqual(['计算雷诺数', '计算摩擦因子', '计算']);
+    expect(w.findAll('.cac-button').map((b) => b.text())).toEqual(['计算雷诺数', '计算摩擦因子', '计算']);
     expect(w.find('[data-test="pick-niandu"]').element.textContent).toBe(' 选择粘度 ');
     expect(w.find('[data-test="pick-cucaodu"]').element.textContent).toBe(' 选择粗糙度 ');
   });

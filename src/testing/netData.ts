@@ -1,0 +1,58 @@
+// A scripted `GetNetData` for component tests: every request is held until the test answers it,
+// by endpoint name, with a reply or with a failure.
+//   vi.mock('…/utils/util', async (orig) => ({ ...(await orig()), GetNetData: vi.fn() }));
+//   const net = scriptNetData(vi.mocked(GetNetData));
+import type { Mock } from 'vitest';
+import { appData } from '../common/appData';
+import { NetError, type NetCallback } from '../utils/util';
+
+export interface HeldRequest {
+  url: string;
+  /** The endpoint name after the API base. */
+  endpoint: string;
+  args: unknown;
+  callback: NetCallback | undefined;
+}
+
+export interface ScriptedNet {
+  /** Every request so far, in order. */
+  readonly requests: HeldRequest[];
+  /** Endpoint names of the requests, in order. */
+  endpoints(): string[];
+  /** Answers the oldest unanswered request to `endpoint` with `reply`. */
+  reply(endpoint: string, reply: unknown): void;
+  /** Answers it with a failure (status 500 unless given). */
+  fail(endpoint: string, status?: number): void;
+  /** Requests not answered yet. */
+  open(): HeldRequest[];
+}
+
+type NetFn = (url: string, args?: unknown, callback?: NetCallback) => Promise<unknown>;
+
+export function scriptNetData(mock: Mock<NetFn> | Mock): ScriptedNet {
+  const requests: HeldRequest[] = [];
+  const answered = new Set<HeldRequest>();
+  mock.mockReset();
+  mock.mockImplementation(async (url: string, args?: unknown, callback?: NetCallback) => {
+    const endpoint = url.startsWith(appData.Url_API) ? url.slice(appData.Url_API.length) : url;
+    requests.push({ url, endpoint, args, callback });
+    return undefined;
+  });
+  const take = (endpoint: string): HeldRequest => {
+    const r = requests.find((q) => q.endpoint === endpoint && !answered.has(q));
+    if (!r) throw new Error(`no open request to ${endpoint} (asked: ${requests.map((q) => q.endpoint).join(', ')})`);
+    answered.add(r);
+    return r;
+  };
+  return {
+    requests,
+    endpoints: () => requests.map((r) => r.endpoint),
+    reply(endpoint, reply) {
+      take(endpoint).callback?.(reply);
+    },
+    fail(endpoint, status = 500) {
+      take(endpoint).callback?.(new NetError('HTTP ' + status, status));
+    },
+    open: () => requests.filter((r) => !answered.has(r)),
+  };
+}
