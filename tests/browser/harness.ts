@@ -121,3 +121,28 @@ export async function startEnv(opts: { faults?: boolean } = {}): Promise<Env> {
 export async function snap(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(root, 'screenshots', name + '.png'), fullPage: false });
 }
+
+/**
+ * Makes `page` a returning user's: the privacy consent given and every notice read, so the home
+ * screen opens with no dialog. Call before the first `goto`.
+ */
+export async function returningUser(p: Page): Promise<void> {
+  await p.addInitScript(() => {
+    localStorage.setItem('readedYinSiXieyi', 'true');
+    localStorage.setItem('readedGonggaoId', '999999');
+  });
+}
+
+/**
+ * Opens the home screen on `page` as a returning user, taps the first tile whose text matches
+ * `tile`, and waits until `ready` (a selector on the opened screen) is visible.
+ */
+export async function openFromTile(p: Page, base: string, tile: RegExp | string, ready: string): Promise<void> {
+  await returningUser(p);
+  await p.goto(base + '/');
+  const citie = p.locator('[data-test="home"] [data-test="citie"]', { hasText: tile }).first();
+  await citie.waitFor({ state: 'visible', timeout: 20000 });
+  await citie.scrollIntoViewIfNeeded();
+  await citie.tap();
+  await p.locator(ready).first().waitFor({ state: 'visible', timeout: 15000 });
+}

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { canRun, snap, startEnv, type Env } from './harness';
+import { canRun, openFromTile, snap, startEnv, type Env } from './harness';
 
 // The pipe pressure-drop screen as a person uses it: open it by its address, pick water and a
 // pipe material from the lists the screen downloaded, type the rest and run the three steps.
@@ -146,22 +146,7 @@ describe.skipIf(!canRun)('pipe pressure-drop screen', () => {
 
   it('opens from its tile on the home screen', async () => {
     const home = await env.page();
-    await home.goto(env.base + '/');
-    await home.locator('[data-test="home"]').waitFor({ state: 'visible', timeout: 20000 });
-    const consent = home.locator('[data-test="consent-agree"]');
-    if (await consent.isVisible().catch(() => false)) await consent.tap();
-    const tile = home.locator('[data-test="citie"]', { hasText: /管道压降|直管段流体压力降计算/ }).first();
-    await tile.waitFor({ state: 'visible', timeout: 30000 });
-    // The new-notice prompt comes up once the notices are in; a person declines it first.
-    const prompt = home.locator('.van-dialog', { hasText: '有新的通知消息' });
-    const prompted = await prompt.waitFor({ state: 'visible', timeout: 8000 }).then(() => true, () => false);
-    if (prompted) {
-      await prompt.getByRole('button', { name: '取消' }).tap();
-      await prompt.waitFor({ state: 'hidden' });
-    }
-    await snap(home, 'ltyljcac-home-tile');
-    await tile.tap();
-    await home.locator('.ltyl [data-test="step1"]').waitFor({ state: 'visible', timeout: 15000 });
+    await openFromTile(home, env.base, /管道压降|直管段流体压力降计算/, '.ltyl [data-test="step1"]');
     await expect.poll(() => home.locator('.nav-title').textContent()).toBe('管道压降计算');
     await home.locator('[data-test="pick-cucaodu"]').tap();
     await home.locator('[data-test="cucaodu-list"] [data-test="pop-row"]').first().waitFor({ state: 'visible' });
