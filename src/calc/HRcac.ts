@@ -31,7 +31,7 @@ export interface ExchangerForm {
   clOT: FieldValue;
   /** log-mean temperature difference ΔTm, ℃ */
   LMDT: FieldValue;
-  /** specific heat of the cold / hot stream, kJ/(kg·℃) */
+  /** heat capacity cp of the cold / hot stream, kJ/(kg·℃) */
   cCp: FieldValue;
   hCp: FieldValue;
   /** latent heat of the cold / hot stream, kJ/kg */
