@@ -82,6 +82,24 @@ describe('CacField', () => {
     expect(full.find('[data-test="info-icon"]').exists()).toBe(true);
     expect(full.element.lastElementChild!.className).toBe('extra');
   });
+
+  it.each<[number, string]>([
+    [69.52, '69.52'],
+    [0, '0'],
+    [NaN, 'NaN'],
+    [-Infinity, '-Infinity'],
+  ])('shows a number %s that a step wrote as %j', (value, text) => {
+    const w = mount(CacField, { props: { label: '计算温差：', modelValue: value } });
+    expect((w.find('input').element as HTMLInputElement).value).toBe(text);
+  });
+
+  it('a disabled box cannot be typed into and still shows its value', async () => {
+    const w = mount(CacField, { props: { label: '热流流量：', modelValue: 13.27, disabled: true, placeholder: '计算结果' } });
+    const input = w.find('input').element as HTMLInputElement;
+    expect(input.disabled).toBe(true);
+    expect(input.value).toBe('13.27');
+    expect(mount(CacField, { props: { label: '冷流流量：', modelValue: '' } }).find('input').element.disabled).toBe(false);
+  });
 });
 
 describe('PopList', () => {

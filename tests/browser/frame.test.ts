@@ -70,7 +70,8 @@ describe.skipIf(!canRun)('screen frame', () => {
   it('hands a row holding "%", "&", "+" and "#" over whole', async () => {
     const page = await env.page();
     const row = { id: 7, title: '50% 硫酸 & 发烟+硫酸 #1' };
-    await page.goto(env.base + '/pages/cac/HRcac?pageID=1001&NavItem=' + encodeURIComponent(JSON.stringify(row)));
-    await expect.poll(() => top(page).textContent(), { timeout: 20000 }).toContain(JSON.stringify(row));
+    // The safety-data-sheet screen shows the sheet it is handed, by its title.
+    await page.goto(env.base + '/pages/QueryPage/MSDSchaxun?pageID=1064&NavItem=' + encodeURIComponent(JSON.stringify(row)));
+    await expect.poll(() => top(page).locator('[data-test="sheet-title"]').textContent(), { timeout: 20000 }).toBe(row.title);
   });
 });
