@@ -78,10 +78,11 @@ export interface PumpResult {
  * its default text; one that does keeps its text as typed ("12abc" stays, and counts as 12).
  */
 export function computePump(form: PumpInputs): PumpResult {
-  const inputs = { ...form };
+  const inputs = {} as PumpInputs;
   const v = {} as Record<(typeof INPUT_KEYS)[number], number>;
   for (const key of INPUT_KEYS) {
-    let x = readLead(inputs[key]);
+    inputs[key] = form[key];
+    let x = readLead(form[key]);
     if (Number.isNaN(x)) {
       inputs[key] = PUMP_DEFAULTS[key];
       x = readLead(PUMP_DEFAULTS[key]);

@@ -76,10 +76,11 @@ export interface NpshResult {
  * shown as its shortest text; one that does keeps its text as typed.
  */
 export function computeNpsh(form: NpshInputs): NpshResult {
-  const inputs = { ...form };
+  const inputs = {} as NpshInputs;
   const v = {} as Record<(typeof INPUT_KEYS)[number], number>;
   for (const key of INPUT_KEYS) {
-    let x = readLead(inputs[key]);
+    inputs[key] = form[key];
+    let x = readLead(form[key]);
     if (Number.isNaN(x)) {
       x = NPSH_DEFAULTS[key];
       inputs[key] = show(x);

@@ -47,7 +47,7 @@ export function altitudeAt(pressureKPa: number, tempC: number): number {
  * the empty text counts: a text of blanks stays, and reads as not-a-number.
  */
 function withTemperature(form: AltitudeForm): { form: AltitudeForm; t: number } {
-  const next = { ...form };
+  const next: AltitudeForm = { wendu: form.wendu, haiba: form.haiba, qiya: form.qiya };
   if (next.wendu === '') next.wendu = '25';
   return { form: next, t: readLead(next.wendu) };
 }
