@@ -18,6 +18,26 @@ describe('InfoIcon', () => {
     expect(showInfoModal).toHaveBeenCalledWith('粘度单位为Pa·s');
     expect(background).not.toHaveBeenCalled();
   });
+
+  it('reports every tap; without a text it opens no dialog and the tap still goes no further', async () => {
+    vi.mocked(showInfoModal).mockClear();
+    const background = vi.fn();
+    const taps = vi.fn();
+    const w = mount(
+      defineComponent({
+        render: () =>
+          h('div', { onClick: background }, [h(InfoIcon, { onTap: taps }), h(InfoIcon, { text: '效率', onTap: taps })]),
+      }),
+    );
+    const [bare, withText] = w.findAll('[data-test="info-icon"]');
+    await bare!.trigger('click');
+    expect(taps).toHaveBeenCalledTimes(1);
+    expect(showInfoModal).not.toHaveBeenCalled();
+    await withText!.trigger('click');
+    expect(taps).toHaveBeenCalledTimes(2);
+    expect(showInfoModal).toHaveBeenCalledExactlyOnceWith('效率');
+    expect(background).not.toHaveBeenCalled();
+  });
 });
 
 describe('CacField', () => {

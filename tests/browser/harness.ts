@@ -146,3 +146,37 @@ export async function openFromTile(p: Page, base: string, tile: RegExp | string,
   await citie.tap();
   await p.locator(ready).first().waitFor({ state: 'visible', timeout: 15000 });
 }
+
+/**
+ * For a screen whose tile is not among the home screen's most-used or newest ones: opens the home
+ * screen on `page` as a returning user, taps the group card whose text matches `group` (the first
+ * card, "全部功能", holds every tool), taps the tile matching `tile` on that group's page, and
+ * waits until `ready` (a selector on the opened screen) is visible.
+ */
+export async function openFromGroupTile(
+  p: Page,
+  base: string,
+  group: RegExp | string,
+  tile: RegExp | string,
+  ready: string,
+): Promise<void> {
+  await returningUser(p);
+  await p.goto(base + '/');
+  // Until the groups are in, the home screen shows one empty stand-in card ("全部功能共0项功能").
+  const card = p
+    .locator('[data-test="home"] [data-test="group-card"]', { hasText: group })
+    .filter({ hasNotText: /共0项/ })
+    .first();
+  await card.waitFor({ state: 'visible', timeout: 20000 });
+  await card.scrollIntoViewIfNeeded();
+  await card.tap();
+  const citie = p
+    .locator('[data-test="group-screen"] [data-test="group-page"]')
+    .locator('[data-test="citie"]', { hasText: tile })
+    .locator('visible=true')
+    .first();
+  await citie.waitFor({ state: 'visible', timeout: 15000 });
+  await citie.scrollIntoViewIfNeeded();
+  await citie.tap();
+  await p.locator(ready).first().waitFor({ state: 'visible', timeout: 15000 });
+}

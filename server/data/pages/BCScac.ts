@@ -1,4 +1,4 @@
-// Pump power calculator. It needs no server data.
+// Pump power calculator. It needs no server data, and the screen shows no remark.
 import type { PageFile } from '../types';
 
 export default {
@@ -14,7 +14,6 @@ export default {
       groupid: ['G00', 'G02', 'G03'],
       keyword: '泵 功率 轴功率 电机 扬程 效率',
       api: '',
-      beizhu: '电机功率应按标准功率等级选取。',
       name: '泵功率计算',
     },
   ],

@@ -1,4 +1,4 @@
-// Available NPSH calculator. It needs no server data.
+// Available NPSH calculator. It needs no server data, and the screen shows no remark.
 import type { PageFile } from '../types';
 
 export default {
@@ -14,7 +14,6 @@ export default {
       groupid: ['G00', 'G02', 'G03'],
       keyword: '汽蚀余量 NPSH NPSHa 泵 吸入 气蚀',
       api: '',
-      beizhu: '有效汽蚀余量应大于泵的必需汽蚀余量并留有余量。',
       name: '有效汽蚀余量',
     },
   ],
