@@ -123,3 +123,10 @@ export function leakResults(form: LeakForm, type: FluidType): LeakResults {
   }
   return { v: leakText(leak.v, 3), qm: leakText(leak.qm, 2), qv: leakText(leak.qv, 2), isZuSai };
 }
+
+/** A gas row's value as the text of its box: a number as its shortest text; no value empties it. */
+export function gasValueText(v: unknown): string {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number') return show(v);
+  return '';
+}
