@@ -1,7 +1,7 @@
 // Leak through a small hole, and its table of gases.
 //
 // Source: Y. A. Çengel, M. A. Boles, Thermodynamics: An Engineering Approach, Table A-2a
-// (ideal-gas specific heats at 300 K: gas constant R, cp and cv in J/(kg·K), and k = cp/cv).
+// (ideal-gas properties at 300 K: gas constant R, cp and cv in J/(kg·K), and k = cp/cv).
 // Water vapour there is the ideal gas at 300 K, not steam near saturation.
 import type { PageFile } from '../types';
 
