@@ -94,6 +94,18 @@ describe('level screen: opening', () => {
     expect(list(w).findAll('[data-test="pop-row"]').map((r) => r.find('span').text())).toEqual(['未知流体']);
   });
 
+  it('a failed download shows the retry line and leaves the list empty; a density can still be typed', async () => {
+    const w = await open();
+    net.fail('getLiuTiMiDu');
+    await flushPromises();
+    expect(w.find('[data-test="load-failed"]').text()).toBe('数据获取失败，点击重试');
+    await w.find('[data-test="pick-liuti"]').trigger('click');
+    expect(list(w).findAll('[data-test="pop-row"]')).toHaveLength(0);
+    await input(w, 'in-liutiyacha').setValue('9.8');
+    await input(w, 'liutimidu').setValue('1000');
+    expect(value(w, 'out-liutigaoducha')).toBe('1');
+  });
+
   it('a reply arriving after typing leaves every box as typed', async () => {
     const w = await open();
     await input(w, 'liutimidu').setValue('850');
