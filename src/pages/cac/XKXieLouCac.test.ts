@@ -81,7 +81,7 @@ describe('orifice-leak screen: the two fluids', () => {
     expect(order.indexOf('qv')).toBeLessThan(order.indexOf('beizhu'));
   });
 
-  it('for a gas shows its own rows and note instead of the density and the liquid's warnings', async () => {
+  it('for a gas shows its own rows and note instead of the density and the warnings for a liquid', async () => {
     const w = await openWithRows();
     await toGas(w);
     expect(labels(w)).toEqual(['小孔前端压力：', '小孔后端压力：', '绝热指数：', '上游温度：', '小孔截面积：', '流量系数：', '气体常数：']);
