@@ -1,8 +1,8 @@
 // Leak through a small hole, and its table of gases.
 //
 // Source: Y. A. Çengel, M. A. Boles, Thermodynamics: An Engineering Approach, Table A-2a
-// (ideal-gas specific heats at 300 K: cp, cv in J/(kg·K), k) and Table A-1 (gas constant R,
-// J/(kg·K)).
+// (ideal-gas properties at 300 K: gas constant R, cp and cv in J/(kg·K), and k = cp/cv).
+// Water vapour there is the ideal gas at 300 K, not steam near saturation.
 import type { PageFile } from '../types';
 
 export default {
@@ -34,6 +34,10 @@ export default {
         { id: 4, name: '氢气', cp: 14307, cv: 10183, k: 1.405, r: 4124 },
         { id: 5, name: '二氧化碳', cp: 846, cv: 657, k: 1.289, r: 188.9 },
         { id: 6, name: '氩气', cp: 520.3, cv: 312.2, k: 1.667, r: 208.1 },
+        { id: 7, name: '甲烷', cp: 2253.7, cv: 1735.4, k: 1.299, r: 518.2 },
+        { id: 8, name: '一氧化碳', cp: 1040, cv: 744, k: 1.4, r: 296.8 },
+        { id: 9, name: '氦气', cp: 5192.6, cv: 3115.6, k: 1.667, r: 2076.9 },
+        { id: 10, name: '水蒸气', cp: 1872.3, cv: 1410.8, k: 1.327, r: 461.5 },
       ],
     },
   },

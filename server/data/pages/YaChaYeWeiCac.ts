@@ -1,7 +1,8 @@
 // Liquid level from a pressure difference, and its table of liquid densities.
 //
-// Sources: water, IAPWS (998.2 kg/m³ at 20 ℃); the organic liquids and glycerol, CRC Handbook
-// of Chemistry and Physics, densities at 20 ℃.
+// Sources: water, IAPWS-IF97 at 101.325 kPa (998.2 kg/m³ at 20 ℃, 992.2 at 40 ℃, 983.2 at
+// 60 ℃, 971.8 at 80 ℃); the organic liquids and glycerol, CRC Handbook of Chemistry and
+// Physics, densities at 20 ℃.
 import type { PageFile } from '../types';
 
 export default {
@@ -28,6 +29,9 @@ export default {
       columns: ['name', 'midu'],
       rows: [
         { name: '水(20℃)', midu: 998.2 },
+        { name: '水(40℃)', midu: 992.2 },
+        { name: '水(60℃)', midu: 983.2 },
+        { name: '水(80℃)', midu: 971.8 },
         { name: '乙醇(20℃)', midu: 789.3 },
         { name: '甲醇(20℃)', midu: 791.4 },
         { name: '苯(20℃)', midu: 876.5 },

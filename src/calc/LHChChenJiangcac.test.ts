@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+import { settlingResults, settlingVelocity, SETTLING_MAX_PASSES, type SettlingForm } from './LHChChenJiangcac';
+
+// Expected values and pass counts worked out with python3 running the same laws (g = 9.81,
+// Newton above Re 1000, Stokes up to Re 1, the damped substitution between them), rounded
+// half up to 6 decimals in m/s and to 4 in cm/s.
+const water = { niandu: '0.001', midu: '1000', kelimidu: '2650' };
+const air = { niandu: '0.000018', midu: '1.2' };
+
+describe('settlingVelocity: which law, and after how many passes', () => {
+  it.each<[string, number, number, number, number, string, number, number]>([
+    ['sand 0.05 mm in water', 0.001, 1000, 0.05e-3, 2650, 'stokes', 0, 0.002248125],
+    ['sand 0.5 mm in water', 0.001, 1000, 0.5e-3, 2650, 'intermediate', 27, 0.0702465839471148],
+    ['sand 5 mm in water', 0.001, 1000, 5e-3, 2650, 'newton', 0, 0.49522722057657537],
+    ['sand 1 mm in air', 1.8e-5, 1.2, 1e-3, 2650, 'intermediate', 40, 8.31284023523553],
+    ['dust 0.02 mm in air', 1.8e-5, 1.2, 0.02e-3, 1500, 'stokes', 0, 0.018152133333333334],
+    ['sand 0.2 mm in water at 20 ℃', 0.0010016, 998.2, 0.2e-3, 2650, 'intermediate', 25, 0.02466630846878715],
+    ['steel 2 mm in water at 20 ℃', 0.0010016, 998.2, 2e-3, 7800, 'newton', 0, 0.6364959985371504],
+    // Lighter than the fluid: Newton's root is NaN, so its test fails, and Stokes gives a rise.
+    ['a 500 kg/m³ particle in water', 0.001, 1000, 0.5e-3, 500, 'stokes', 0, -0.068125],
+    ['as dense as the fluid', 0.001, 1000, 0.5e-3, 1000, 'stokes', 0, 0],
+  ])('%s', (_label, mu, rho, d, rhoP, law, passes, velocity) => {
+    const s = settlingVelocity(mu, rho, d, rhoP);
+    expect(s.law).toBe(law);
+    expect(s.passes).toBe(passes);
+    expect(s.velocity).toBeCloseTo(velocity, 12);
+  });
+
+  it('stops after 1000 passes where the velocity is too large to settle within 1e-6 m/s', () => {
+    // About 1.2314e11 m/s: doubles that large lie 1.5e-5 apart, so the tolerance cannot be met.
+    const started = performance.now();
+    const s = settlingVelocity(1e15, 1, 1e7, 3e13 + 1);
+    expect(performance.now() - started).toBeLessThan(1000);
+    expect(s.law).toBe('intermediate');
+    expect(s.passes).toBe(SETTLING_MAX_PASSES);
+    expect(s.velocity / 123139688378.88985).toBeCloseTo(1, 9);
+  });
+});
+
+describe('settlingResults', () => {
+  it.each<[string, SettlingForm, string, string]>([
+    ['Stokes: sand 0.05 mm in water', { ...water, zhijing: '0.05' }, '0.002248', '0.2248'],
+    ['intermediate: sand 0.5 mm in water', { ...water, zhijing: '0.5' }, '0.070247', '7.0247'],
+    ['Newton: sand 5 mm in water', { ...water, zhijing: '5' }, '0.495227', '49.5227'],
+    ['intermediate: sand 1 mm in air', { ...air, zhijing: '1', kelimidu: '2650' }, '8.31284', '831.284'],
+    ['Stokes: dust 0.02 mm in air', { ...air, zhijing: '0.02', kelimidu: '1500' }, '0.018152', '1.8152'],
+    ['a particle lighter than the fluid rises', { ...water, zhijing: '0.5', kelimidu: '500' }, '-0.068125', '-6.8125'],
+    ['a particle as dense as the fluid', { ...water, zhijing: '0.5', kelimidu: '1000' }, '0', '0'],
+    ['units typed after the numbers', { niandu: '0.001Pa·s', midu: '1000kg', zhijing: '5mm', kelimidu: '2650' }, '0.495227', '49.5227'],
+  ])('%s', (_label, form, liusu, cmliusu) => {
+    expect(settlingResults(form)).toEqual({ liusu, cmliusu });
+  });
+
+  it.each<[keyof SettlingForm, string]>([
+    ['niandu', ''],
+    ['midu', 'abc'],
+    ['zhijing', ''],
+    ['kelimidu', ''],
+    ['kelimidu', '约2650'],
+  ])('has no velocity when %s is %j, so both fields are emptied', (field, text) => {
+    const form: SettlingForm = { ...water, zhijing: '0.5', [field]: text };
+    expect(settlingResults(form)).toEqual({ liusu: '', cmliusu: '' });
+  });
+});
