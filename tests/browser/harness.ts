@@ -163,17 +163,17 @@ export async function openFromGroupTile(
   await returningUser(p);
   await p.goto(base + '/');
   // Until the groups are in, the home screen shows one empty stand-in card ("全部功能共0项功能").
-  const card = p
-    .locator('[data-test="home"] [data-test="group-card"]', { hasText: group })
-    .filter({ hasNotText: /共0项/ })
-    .first();
+  const cards = p.locator('[data-test="home"] [data-test="group-card"]');
+  const card = cards.filter({ hasText: group }).filter({ hasNotText: /共0项/ }).first();
   await card.waitFor({ state: 'visible', timeout: 20000 });
+  // The group screen opens on the page of the tapped card; the pages beside it are laid out too.
+  const texts = await cards.allTextContents();
+  const index = texts.findIndex((t) => (typeof group === 'string' ? t.includes(group) : group.test(t)));
   await card.scrollIntoViewIfNeeded();
   await card.tap();
   const citie = p
-    .locator('[data-test="group-screen"] [data-test="group-page"]')
+    .locator(`[data-test="group-screen"] [data-test="group-page"][data-index="${index}"]`)
     .locator('[data-test="citie"]', { hasText: tile })
-    .locator('visible=true')
     .first();
   await citie.waitFor({ state: 'visible', timeout: 15000 });
   await citie.scrollIntoViewIfNeeded();

@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { canRun, openFromTile, snap, startEnv, type Env } from './harness';
-import { openFromGroupTile } from './groupTile';
+import { canRun, openFromGroupTile, openFromTile, snap, startEnv, type Env } from './harness';
 
 // The level, packed-bed, settling and orifice-leak screens as a person uses them: each opened from
 // its tile (on the home screen, or in the group "流体计算" or "设备仪表"), a fluid picked from the
