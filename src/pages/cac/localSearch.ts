@@ -16,5 +16,5 @@ export function searchDownloaded<T extends Row>(keyword: string, rows: readonly 
 
 /** The toast of a search that found nothing. */
 export const TOAST_NO_RESULT = '没有检索到结果';
-/** The toast of a search while the table could not be downloaded. */
+/** The toast of a search whose rows could not be had: the table's download or the request failed. */
 export const TOAST_LOAD_FAILED = '获取失败';
