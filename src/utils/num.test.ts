@@ -10,6 +10,7 @@ import {
   show,
   sig,
   sigText,
+  valueText,
 } from './num';
 
 // toBe uses Object.is, so NaN matches NaN and -0 does not match 0.
@@ -207,6 +208,21 @@ describe('texts', () => {
     [-Infinity, '-Infinity'],
   ])('precisionText(%s) = %j', (x, expected) => {
     expect(precisionText(x)).toBe(expected);
+  });
+});
+
+describe('valueText', () => {
+  it.each<[unknown, string]>([
+    ['12.5', '12.5'],
+    [' 3 ', ' 3 '],
+    [17.3, '17.3'],
+    [0, '0'],
+    [1.809e-6, '0.000001809'],
+    [undefined, ''],
+    [null, ''],
+    [[1, 2], ''],
+  ])('valueText(%j) = %j', (v, expected) => {
+    expect(valueText(v)).toBe(expected);
   });
 });
 

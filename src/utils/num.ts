@@ -103,6 +103,16 @@ export function show(x: number): string {
   return String(x);
 }
 
+/**
+ * A value of a server row as the text of the box or band it goes into: a text as it is, a number
+ * as its shortest text, anything else (absent, null, a list) as the empty text.
+ */
+export function valueText(v: unknown): string {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number') return show(v);
+  return '';
+}
+
 /** Rounded half up to n decimals, then shown as its shortest text ("0.2", not "0.20"). */
 export function fixedText(x: number, n: number): string {
   return show(roundTo(x, n));

@@ -1,5 +1,13 @@
 // Volume thermal expansion calculator and its coefficient table (A, B, C and their temperature
-// range). The rows are left to be added with their source.
+// range).
+//
+// Source: CRC Handbook of Chemistry and Physics, table "Cubical expansion of liquids" (values of
+// the International Critical Tables): V_t = V_0·(1 + αt + βt² + γt³), t in ℃, V_0 the volume at
+// 0 ℃, with α·10³, β·10⁶ and γ·10⁸ tabulated, which are A, B and C of the screen; the range is
+// the one given there. Mercury has no cubic term, stored as 0. Each row was checked against the
+// liquid's known densities (mercury 13595 kg/m³ at 0 ℃ and 13546 at 20 ℃, ethanol 806 at 0 ℃
+// and 789 at 20 ℃, benzene 0.879 g/cm³ at 20 ℃ and 0.815 at 80 ℃); liquids whose values could
+// not be confirmed so are left out until they are added with their source.
 import type { PageFile } from '../types';
 
 export default {
@@ -34,6 +42,13 @@ export default {
     },
   ],
   tables: {
-    getTiPengZhang: { columns: ['name', 'a', 'b', 'c', 'wendu'], rows: [] },
+    getTiPengZhang: {
+      columns: ['name', 'a', 'b', 'c', 'wendu'],
+      rows: [
+        { name: '水银', a: 0.18182, b: 0.0078, c: 0, wendu: '0~100℃' },
+        { name: '乙醇', a: 1.0414, b: 0.7836, c: 1.7618, wendu: '0~80℃' },
+        { name: '苯', a: 1.17626, b: 1.27776, c: 0.80648, wendu: '11~81℃' },
+      ],
+    },
   },
 } satisfies PageFile;

@@ -1,11 +1,26 @@
 // Vapour-pressure calculator (record 1049, also opened from the orifice-leak screen) and its
 // substance table.
 //
-// Source: the Antoine constants of water commonly given for 1–100 ℃ (A 8.07131, B 1730.63,
-// C 233.426) and 99–374 ℃ (A 8.14019, B 1810.94, C 244.485), for p in mmHg and T in ℃.
-// They are stored for kPa ("kpa"): A less log10(760 / 101.325) = 0.87510; B and C unchanged.
-// Further substances are left to be added with their sources.
-import type { PageFile } from '../types';
+// Sources:
+// - Form "3" rows: R. M. Felder, R. W. Rousseau, Elementary Principles of Chemical Processes,
+//   3rd ed. (Wiley, 2005), Table B.4 "Antoine Equation Constants": log10 p*(mmHg) = A − B/(T(℃) + C)
+//   over the range given beside each substance. They are stored for kPa and ℃ ("kpa"), the form
+//   the screen takes without any conversion factor of its own: A less log10(760/101.325), B and C
+//   unchanged (an exact change of the pressure unit), A rounded to 6 decimals.
+// - The form "5" row of water: C. L. Yaws, Chemical Properties Handbook (McGraw-Hill, 1999),
+//   vapour pressure of organic and inorganic compounds: log10 P(mmHg) = A + B/T + C·log10 T + D·T
+//   + E·T² with T in K, as given ("Kmmhg"). Its range there runs to 647.13 K; it is cut at 370 ℃,
+//   above which it departs from the IAPWS-IF97 saturation pressure by more than 0.4 %.
+// Every water row agrees with the IF97 saturation pressure within 0.5 % over its stated range;
+// server/data/pages/ZQYcac.test.ts checks this with the app's own IF97 module.
+import type { PageFile, Row } from '../types';
+
+const LOG10_MMHG_PER_KPA = Math.log10(760 / 101.325);
+
+/** A row of the Antoine table (mmHg, ℃), stored for kPa and ℃. */
+function antoineMmHgC(name: string, A: number, B: number, C: number, xiaxian: string, shangxian: string): Row {
+  return { name, canshu: '3', danwei: 'kpa', A: Number((A - LOG10_MMHG_PER_KPA).toFixed(6)), B, C, D: '', E: '', xiaxian, shangxian };
+}
 
 export default {
   pages: [
@@ -26,14 +41,15 @@ export default {
         { key: 'shangxian', label: '上限℃', width: '130rpx', align: 'center' },
       ],
       alldatastyle: [
-        { key: 'name', label: '物质', width: '200rpx', align: 'left' },
-        { key: 'A', label: 'A', width: '110rpx', align: 'center' },
-        { key: 'B', label: 'B', width: '120rpx', align: 'center' },
-        { key: 'C', label: 'C', width: '110rpx', align: 'center' },
-        { key: 'xiaxian', label: '下限℃', width: '90rpx', align: 'center' },
-        { key: 'shangxian', label: '上限℃', width: '90rpx', align: 'center' },
+        { key: 'name', label: '物质', width: '90rpx', align: 'left' },
+        { key: 'canshu', label: '方程', width: '60rpx', align: 'center' },
+        { key: 'A', label: 'A', width: '145rpx', align: 'center' },
+        { key: 'B', label: 'B', width: '145rpx', align: 'center' },
+        { key: 'C', label: 'C', width: '120rpx', align: 'center' },
+        { key: 'xiaxian', label: '下限℃', width: '85rpx', align: 'center' },
+        { key: 'shangxian', label: '上限℃', width: '85rpx', align: 'center' },
       ],
-      beizhu: '蒸气压由安托因方程计算，超出适用温度范围时准确度下降。',
+      beizhu: '蒸气压由安托因等方程计算，超出适用温度范围时准确度下降。',
       type: '',
       querytype: 'download',
       name: '蒸气压计算',
@@ -44,8 +60,15 @@ export default {
     getZhengQiYa: {
       columns: ['name', 'canshu', 'danwei', 'A', 'B', 'C', 'D', 'E', 'xiaxian', 'shangxian'],
       rows: [
-        { name: '水', canshu: '3', danwei: 'kpa', A: 7.19621, B: 1730.63, C: 233.426, xiaxian: '1', shangxian: '100' },
-        { name: '水(高温段)', canshu: '3', danwei: 'kpa', A: 7.26509, B: 1810.94, C: 244.485, xiaxian: '99', shangxian: '374' },
+        antoineMmHgC('水', 8.10765, 1750.286, 235.0, '0', '60'),
+        antoineMmHgC('水', 7.96681, 1668.21, 228.0, '60', '150'),
+        { name: '水', canshu: '5', danwei: 'Kmmhg', A: 29.8605, B: -3152.2, C: -7.3037, D: 2.4247e-9, E: 1.809e-6, xiaxian: '0.01', shangxian: '370' },
+        antoineMmHgC('甲醇', 8.08097, 1582.271, 239.726, '14.9', '83.7'),
+        antoineMmHgC('乙醇', 8.1122, 1592.864, 226.184, '19.6', '93.4'),
+        antoineMmHgC('丙酮', 7.11714, 1210.595, 229.664, '-12.9', '55.3'),
+        antoineMmHgC('苯', 6.89272, 1203.531, 219.888, '14.5', '80.9'),
+        antoineMmHgC('甲苯', 6.95805, 1346.773, 219.693, '35.3', '111.5'),
+        antoineMmHgC('氨', 7.55466, 1002.711, 247.885, '-83', '60'),
       ],
     },
   },

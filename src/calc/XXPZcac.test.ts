@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import { elongationText } from './XXPZcac';
+
+// Expected values computed apart from this code (python3, half-up rounding on the decimal value).
+describe('linear expansion', () => {
+  it.each<[string, string, string, string, string]>([
+    // L m, α 10⁻⁶/℃, ΔT ℃ → ΔL mm, rate %
+    ['10', '12', '100', '12', '0.12'],
+    ['6', '11.5', '-40', '-2.76', '-0.05'],
+    ['25', '17.3', '180', '77.85', '0.31'],
+    ['1.1', '12', '100', '1.32', '0.12'],
+    // a tie at the third decimal goes up, also for a cooling: 0.125 → 0.13, −0.125 → −0.12
+    ['1', '12.5', '10', '0.13', '0.01'],
+    ['1', '12.5', '-10', '-0.12', '-0.01'],
+    // the rate comes from the rounded elongation: 0.0048 mm shows 0, and so does its rate
+    ['0.01', '12', '40', '0', '0'],
+    // trailing units are read past
+    ['10m', '12', '100℃', '12', '0.12'],
+    ['0', '12', '100', '0', 'NaN'],
+  ])('L %s m, α %s, ΔT %s ℃: %s mm, %s %%', (changdu, xishu, wencha, pengzhangchangdu, pengzhanglv) => {
+    expect(elongationText({ changdu, xishu, wencha })).toEqual({ pengzhangchangdu, pengzhanglv });
+  });
+
+  it.each<[string, string, string]>([
+    ['', '12', '100'],
+    ['10', '', '100'],
+    ['10', '12', '-'],
+  ])('an input that does not read as a number (L %j, α %j, ΔT %j) empties both results', (changdu, xishu, wencha) => {
+    expect(elongationText({ changdu, xishu, wencha })).toEqual({ pengzhangchangdu: '', pengzhanglv: '' });
+  });
+
+  it('takes a coefficient written as a number', () => {
+    expect(elongationText({ changdu: '10', xishu: 23.1, wencha: '50' })).toEqual({ pengzhangchangdu: '11.55', pengzhanglv: '0.12' });
+  });
+});

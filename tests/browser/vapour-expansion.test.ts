@@ -1,0 +1,212 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { canRun, expectErrors, openFromTile, returningUser, snap, startEnv, type Env } from './harness';
+
+// The vapour-pressure, linear-expansion and volume-expansion screens as a person uses them: each
+// opened from its tile, its form filled by tapping and typing, its buttons tapped and its results
+// read. Expected numbers were computed apart from the app (python3).
+describe.skipIf(!canRun)('vapour pressure and thermal expansion screens', () => {
+  let env: Env;
+
+  beforeAll(async () => {
+    env = await startEnv();
+  }, 60000);
+
+  afterAll(async () => {
+    await env?.close();
+  });
+
+  afterEach(async () => {
+    await fetch(env.base + '/__admin/faults/reset', { method: 'POST' });
+  });
+
+  async function fault(endpoint: string): Promise<void> {
+    const r = await fetch(env.base + '/__admin/faults', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ endpoint, status500: true }),
+    });
+    expect(r.status).toBe(200);
+  }
+
+  /** The expansion screens' tiles stand on the group screen: home, the group card, then the tile. */
+  async function openFromGroupTile(p: Page, group: string, tile: string, ready: string): Promise<void> {
+    await returningUser(p);
+    await p.goto(env.base + '/');
+    const card = p.locator('[data-test="home"] [data-test="group-card"]', { hasText: group });
+    await card.waitFor({ state: 'visible', timeout: 20000 });
+    const index = await p.locator('[data-test="home"] [data-test="group-card"]').evaluateAll(
+      (els, g) => els.findIndex((el) => el.textContent?.includes(g)),
+      group,
+    );
+    await card.scrollIntoViewIfNeeded();
+    await card.tap();
+    const citie = p.locator(`[data-test="group-page"][data-index="${index}"] [data-test="citie"]`, { hasText: tile }).first();
+    await citie.waitFor({ state: 'visible', timeout: 15000 });
+    await citie.tap();
+    await p.locator(ready).first().waitFor({ state: 'visible', timeout: 15000 });
+  }
+
+  async function typeInto(p: Page, input: ReturnType<Page['locator']>, text: string): Promise<void> {
+    await input.tap();
+    await input.fill('');
+    await p.keyboard.type(text);
+  }
+
+  async function toastShows(p: Page, text: string): Promise<void> {
+    await expect.poll(() => p.locator('.van-toast:visible').allTextContents(), { timeout: 5000 }).toContain(text);
+  }
+
+  async function searchFor(p: Page, keyword: string): Promise<void> {
+    await typeInto(p, p.locator('.kw__input'), keyword);
+    await p.keyboard.press('Enter');
+  }
+
+  describe('vapour pressure', () => {
+    const field = (p: Page, name: 'wendu' | 'biaoya') => p.locator(`.zqy [data-test="${name}"] input`);
+    const jueya = (p: Page) => p.locator('.zqy [data-test="jueya"]');
+    const line = (p: Page, text: RegExp) => p.locator('[data-test="kw-line"]', { hasText: text }).first();
+
+    it('from its tile: search methanol, the pressure at 50 ℃, then the boiling point at gauge 0', async () => {
+      const p = await env.page();
+      await openFromTile(p, env.base, /蒸气压/, '.zqy [data-test="band"]');
+      await expect.poll(() => p.locator('.nav-title').textContent()).toBe('蒸气压计算');
+      expect(await p.locator('.zqy [data-test="band"]').textContent()).toContain('请搜索选择物质');
+      // The whole table is there as well.
+      await p.locator('.zqy [data-test="sd-line"]').first().waitFor({ state: 'visible' });
+      await snap(p, 'zqycac-open');
+
+      await searchFor(p, '甲醇');
+      await line(p, /甲醇/).waitFor({ state: 'visible' });
+      await snap(p, 'zqycac-search');
+      await line(p, /甲醇/).tap();
+      await expect.poll(() => p.locator('.zqy [data-test="band"]').textContent()).toBe('甲醇 (适用范围：14.9℃~83.7℃)');
+      expect(await p.locator('.zqy [data-test="note"]').textContent()).toBe(
+        '甲醇在14.9℃~83.7℃温度范围内准确度相对较高。在超过此范围，准确度差。',
+      );
+      expect(await p.locator('.kw__input').inputValue()).toBe('甲醇');
+
+      await typeInto(p, field(p, 'wendu'), '50');
+      await p.getByRole('button', { name: '计算压力' }).tap();
+      await expect.poll(() => jueya(p).textContent()).toBe('0.0555');
+      expect(await field(p, 'biaoya').inputValue()).toBe('-0.0458');
+
+      await typeInto(p, field(p, 'biaoya'), '0');
+      await p.getByRole('button', { name: '反推温度' }).tap();
+      await expect.poll(() => field(p, 'wendu').inputValue()).toBe('64.55');
+      expect(await jueya(p).textContent()).toBe('0.101325');
+      await snap(p, 'zqycac-methanol');
+    });
+
+    it('opened as the orifice-leak screen links it: a water row of the wide-range equation, both ways', async () => {
+      const p = await env.page();
+      await p.goto(env.base + '/pages/cac/ZQYcac?pageID=1049');
+      await p.locator('.zqy [data-test="band"]').waitFor({ state: 'visible', timeout: 30000 });
+      await expect.poll(() => p.locator('.nav-title').textContent()).toBe('蒸气压计算');
+      // The row is picked from the whole table under the form.
+      const row = p.locator('.zqy [data-test="sd-line"]', { hasText: '370' }).first();
+      await row.scrollIntoViewIfNeeded();
+      await row.tap();
+      await expect.poll(() => p.locator('.zqy [data-test="band"]').textContent()).toBe('水 (适用范围：0.01℃~370℃)');
+
+      await typeInto(p, field(p, 'wendu'), '300');
+      await p.keyboard.press('Enter');
+      await expect.poll(() => jueya(p).textContent()).toBe('8.5964');
+      expect(await field(p, 'biaoya').inputValue()).toBe('8.495');
+
+      // Below zero absolute, no temperature has that vapour pressure.
+      await typeInto(p, field(p, 'biaoya'), '-0.2');
+      await p.keyboard.press('Enter');
+      await toastShows(p, '此蒸气压超出该物质方程的范围，无法反推温度，请修改蒸气压');
+      expect(await field(p, 'wendu').inputValue()).toBe('NaN');
+      await snap(p, 'zqycac-unreachable');
+    });
+
+    it('a failed search says "获取失败"; a search the server answers with no rows says "没有检索到结果"', async () => {
+      const p = await env.page();
+      await p.goto(env.base + '/pages/cac/ZQYcac?pageID=1049');
+      await p.locator('.zqy [data-test="sd-line"]').first().waitFor({ state: 'visible', timeout: 30000 });
+      await searchFor(p, '汽油');
+      await toastShows(p, '没有检索到结果');
+
+      await fault('getZhengQiYa');
+      expectErrors(p, /status of 500/);
+      await searchFor(p, '水');
+      await toastShows(p, '获取失败');
+      expect(await p.locator('[data-test="kw-window"]').count()).toBe(0);
+    });
+
+    it('fits a small phone', async () => {
+      const p = await env.page();
+      await p.setViewportSize({ width: 320, height: 568 });
+      await p.goto(env.base + '/pages/cac/ZQYcac?pageID=1049');
+      await p.locator('.zqy [data-test="sd-line"]').first().waitFor({ state: 'visible', timeout: 30000 });
+      // Every row of the form stays within the screen.
+      const overflow = await p.locator('.zqy .cac-field, .zqy [data-test="jueya-row"]').evaluateAll((els) =>
+        els.map((el) => el.scrollWidth - el.clientWidth),
+      );
+      for (const o of overflow) expect(o).toBeLessThanOrEqual(0);
+      await snap(p, 'zqycac-320');
+    });
+  });
+
+  describe('linear expansion', () => {
+    const box = (p: Page, label: string) =>
+      p.locator('.xxpz .cac-field', { has: p.locator('.cac-field__text', { hasText: label }) }).locator('input');
+
+    it('from its tile: aluminium from the search, the elongation follows each keystroke', async () => {
+      const p = await env.page();
+      await openFromGroupTile(p, '传热计算', '线膨胀', '.xxpz [data-test="band"]');
+      await expect.poll(() => p.locator('.nav-title').textContent()).toBe('线膨胀计算');
+      await p.locator('.xxpz [data-test="sd-line"]').first().waitFor({ state: 'visible' });
+
+      await searchFor(p, '铝');
+      await p.locator('[data-test="kw-line"]', { hasText: '铝' }).first().tap();
+      await expect.poll(() => box(p, '膨胀系数：').inputValue()).toBe('23.1');
+      expect(await p.locator('.xxpz [data-test="band"]').textContent()).toBe('铝');
+
+      await typeInto(p, box(p, '膨胀温差：'), '100');
+      await typeInto(p, box(p, '膨胀前长度：'), '10');
+      // 10 m · 23.1e-6 /℃ · 100 ℃ = 23.1 mm, 0.231 %
+      await expect.poll(() => box(p, '膨胀后长度：').inputValue()).toBe('23.1');
+      expect(await box(p, '膨胀率：').inputValue()).toBe('0.23');
+      await snap(p, 'xxpzcac-results');
+
+      // A length that no longer reads as a number takes the old results away.
+      await box(p, '膨胀前长度：').fill('');
+      await expect.poll(() => box(p, '膨胀后长度：').inputValue()).toBe('');
+      expect(await box(p, '膨胀率：').inputValue()).toBe('');
+      await typeInto(p, box(p, '膨胀前长度：'), '10');
+      await p.getByRole('button', { name: '计算', exact: true }).tap();
+      await expect.poll(() => box(p, '膨胀后长度：').inputValue()).toBe('23.1');
+    });
+  });
+
+  describe('volume expansion', () => {
+    const box = (p: Page, label: string) =>
+      p.locator('.tjpz .cac-field', { has: p.locator('.cac-field__text', { hasText: label }) }).locator('input');
+
+    it('from its tile: ethanol from the table, 10 m³ from 20 to 50 ℃', async () => {
+      const p = await env.page();
+      await openFromGroupTile(p, '传热计算', '体膨胀', '.tjpz [data-test="band"]');
+      await expect.poll(() => p.locator('.nav-title').textContent()).toBe('体膨胀计算');
+      const row = p.locator('.tjpz [data-test="sd-line"]', { hasText: '乙醇' }).first();
+      await row.scrollIntoViewIfNeeded();
+      await row.tap();
+      await expect.poll(() => box(p, '膨胀系数A：').inputValue()).toBe('1.0414');
+      expect(await box(p, '膨胀系数B：').inputValue()).toBe('0.7836');
+      expect(await box(p, '膨胀系数C：').inputValue()).toBe('1.7618');
+      // Both temperatures are still missing.
+      expect(await box(p, '膨胀后体积：').inputValue()).toBe('NaN');
+
+      await typeInto(p, box(p, '初始体积：'), '10');
+      await typeInto(p, box(p, '初始温度：'), '20');
+      await typeInto(p, box(p, '目标温度：'), '50');
+      await expect.poll(() => box(p, '膨胀后体积：').inputValue()).toBe('10.3422');
+      expect(await box(p, '膨胀率：').inputValue()).toBe('3.422');
+      await snap(p, 'tjpzcac-results');
+      await p.getByRole('button', { name: '计算', exact: true }).tap();
+      expect(await box(p, '膨胀后体积：').inputValue()).toBe('10.3422');
+    });
+  });
+});
