@@ -50,9 +50,9 @@ export interface Panel1Result {
 
 /** Panel 1: a box that does not begin with a number takes its default; a typed "2m/s" stays and counts as 2. */
 export function panel1(form: Panel1Form): Panel1Result {
-  const inputs = { ...form };
+  const inputs = { ...PANEL1_DEFAULTS };
   for (const key of Object.keys(PANEL1_DEFAULTS) as (keyof Panel1Form)[]) {
-    if (Number.isNaN(readLead(inputs[key]))) inputs[key] = PANEL1_DEFAULTS[key];
+    if (!Number.isNaN(readLead(form[key]))) inputs[key] = form[key];
   }
   const loss = heatLoss({
     ts: readLead(inputs.selT0),
