@@ -146,3 +146,27 @@ export async function openFromTile(p: Page, base: string, tile: RegExp | string,
   await citie.tap();
   await p.locator(ready).first().waitFor({ state: 'visible', timeout: 15000 });
 }
+
+/**
+ * For a screen whose tile is not among the home screen's most used or newest: opens the home
+ * screen on `page` as a returning user, taps the group card whose text matches `group`, then on
+ * the group screen the first visible tile whose text matches `tile`, and waits until `ready` (a
+ * selector on the opened screen) is visible.
+ */
+export async function openFromGroupTile(p: Page, base: string, group: RegExp | string, tile: RegExp | string, ready: string): Promise<void> {
+  await returningUser(p);
+  await p.goto(base + '/');
+  const card = p.locator('[data-test="home"] [data-test="group-card"]', { hasText: group }).first();
+  await card.waitFor({ state: 'visible', timeout: 20000 });
+  await card.scrollIntoViewIfNeeded();
+  await card.tap();
+  // The group's page is the one its tab marks as current; the others lie beside it, off screen.
+  const tab = p.locator('[data-test="group-screen"] [data-test="group-tab"].gongneng-tab--on', { hasText: group });
+  await tab.waitFor({ state: 'visible', timeout: 15000 });
+  const index = await tab.getAttribute('data-index');
+  const citie = p.locator(`[data-test="group-page"][data-index="${index}"] [data-test="citie"]`, { hasText: tile }).first();
+  await citie.waitFor({ state: 'visible', timeout: 15000 });
+  await citie.scrollIntoViewIfNeeded();
+  await citie.tap();
+  await p.locator(ready).first().waitFor({ state: 'visible', timeout: 15000 });
+}
