@@ -52,6 +52,17 @@ describe('sample data', () => {
     for (const t of ['getDuiLiuXiShu', 'getWuGouXiShu', 'getHuanReBanCai']) expect(data.tables.get(t)?.rows.length).toBeGreaterThan(0);
   });
 
+  it('the insulation table holds emissivities and conductivities whose values taken are plausible numbers', () => {
+    const rows = data.tables.get('getBaoWenCaiLiao')!.rows;
+    const of = (style: string) => rows.filter((r) => r.style === style).map((r) => Number(r.canshu));
+    expect(of('heidu').length).toBeGreaterThan(0);
+    expect(of('daorexishu').length).toBeGreaterThan(0);
+    for (const e of of('heidu')) expect(e > 0 && e <= 1).toBe(true);
+    // W/(m·℃): insulation lies between still air (0.026) and light brick, well below 0.2.
+    for (const k of of('daorexishu')) expect(k >= 0.02 && k < 0.2).toBe(true);
+    for (const id of [1009, 1010]) expect(data.pages.find((p) => p.id === id)).toMatchObject({ api: 'getBaoWenCaiLiao', querytype: 'download' });
+  });
+
   it('records go out as texts; list fields are JSON texts that parse to lists', () => {
     for (const p of data.pages) {
       const w = toWirePage(p, p.visitcount);

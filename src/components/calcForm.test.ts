@@ -171,4 +171,13 @@ describe('PopList', () => {
     await w.findAll('[data-test="pop-heading"]')[2]!.trigger('click');
     expect(background).toHaveBeenCalledTimes(1);
   });
+
+  it('with column weights, a heading cell and the cells below it share one width', () => {
+    const w = mount(PopList, {
+      props: { sections: [{ heading: ['材料名称', '密度kg/m³', '导热系数'], rows: [['岩棉-管壳', '100~150', '≤0.044']] }], weights: [3, 2, 2] },
+    });
+    const flexOf = (sel: string) => w.findAll(`${sel} .pop-list__cell`).map((c) => (c.element as HTMLElement).style.flex);
+    expect(flexOf('[data-test="pop-heading"]')).toEqual(['3 1 0px', '2 1 0px', '2 1 0px']);
+    expect(flexOf('[data-test="pop-row"]')).toEqual(flexOf('[data-test="pop-heading"]'));
+  });
 });

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { canRun, expectErrors, openFromTile, returningUser, snap, startEnv, type Env } from './harness';
+import { canRun, expectErrors, openFromGroupTile, openFromTile, snap, startEnv, type Env } from './harness';
 
 // The vapour-pressure, linear-expansion and volume-expansion screens as a person uses them: each
 // opened from its tile, its form filled by tapping and typing, its buttons tapped and its results
@@ -27,24 +27,6 @@ describe.skipIf(!canRun)('vapour pressure and thermal expansion screens', () => 
       body: JSON.stringify({ endpoint, status500: true }),
     });
     expect(r.status).toBe(200);
-  }
-
-  /** The expansion screens' tiles stand on the group screen: home, the group card, then the tile. */
-  async function openFromGroupTile(p: Page, group: string, tile: string, ready: string): Promise<void> {
-    await returningUser(p);
-    await p.goto(env.base + '/');
-    const card = p.locator('[data-test="home"] [data-test="group-card"]', { hasText: group });
-    await card.waitFor({ state: 'visible', timeout: 20000 });
-    const index = await p.locator('[data-test="home"] [data-test="group-card"]').evaluateAll(
-      (els, g) => els.findIndex((el) => el.textContent?.includes(g)),
-      group,
-    );
-    await card.scrollIntoViewIfNeeded();
-    await card.tap();
-    const citie = p.locator(`[data-test="group-page"][data-index="${index}"] [data-test="citie"]`, { hasText: tile }).first();
-    await citie.waitFor({ state: 'visible', timeout: 15000 });
-    await citie.tap();
-    await p.locator(ready).first().waitFor({ state: 'visible', timeout: 15000 });
   }
 
   async function typeInto(p: Page, input: ReturnType<Page['locator']>, text: string): Promise<void> {
@@ -156,7 +138,7 @@ describe.skipIf(!canRun)('vapour pressure and thermal expansion screens', () => 
 
     it('from its tile: aluminium from the search, the elongation follows each keystroke', async () => {
       const p = await env.page();
-      await openFromGroupTile(p, '传热计算', '线膨胀', '.xxpz [data-test="band"]');
+      await openFromGroupTile(p, env.base, '传热计算', '线膨胀', '.xxpz [data-test="band"]');
       await expect.poll(() => p.locator('.nav-title').textContent()).toBe('线膨胀计算');
       await p.locator('.xxpz [data-test="sd-line"]').first().waitFor({ state: 'visible' });
 
@@ -188,7 +170,7 @@ describe.skipIf(!canRun)('vapour pressure and thermal expansion screens', () => 
 
     it('from its tile: ethanol from the table, 10 m³ from 20 to 50 ℃', async () => {
       const p = await env.page();
-      await openFromGroupTile(p, '传热计算', '体膨胀', '.tjpz [data-test="band"]');
+      await openFromGroupTile(p, env.base, '传热计算', '体膨胀', '.tjpz [data-test="band"]');
       await expect.poll(() => p.locator('.nav-title').textContent()).toBe('体膨胀计算');
       const row = p.locator('.tjpz [data-test="sd-line"]', { hasText: '乙醇' }).first();
       await row.scrollIntoViewIfNeeded();
