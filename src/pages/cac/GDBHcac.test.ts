@@ -204,14 +204,21 @@ describe('wall-thickness screen: resolving the material', () => {
     expect(w.find('[data-test="curve"]').exists()).toBe(false);
   });
 
-  it('a material without any stress resolves but computes nothing', async () => {
+  it('a material without any stress resolves but computes nothing, and clears the thickness of the one before', async () => {
     const w = await open();
+    await pick(w, 1, 'ASTM A106');
+    await fill(w, { '设计温度：': '100', '设计压力：': '1.6', '管道外径：': '108' });
+    await go(w);
+    // 100 ℃: 137 MPa
+    expect(bihou(w)).toBe('0.721');
+    for (const i of [0, 1, 2, 3]) await clear(w, i);
     await pick(w, 0, '不锈钢');
     expect(w.find('[data-test="d-paihao"]').text()).toBe('S30408');
     expect(stressLines(w)).toEqual([]);
-    await fill(w, { '设计温度：': '100', '设计压力：': '1.6', '管道外径：': '108' });
+    expect(bihou(w)).toBe('0.721');
     await go(w);
     expect(bihou(w)).toBe('');
+    expect(showModal).not.toHaveBeenCalled();
   });
 
   it('the picker lists close only through the picker: a tap on the screen keeps them open', async () => {
