@@ -100,6 +100,17 @@ describe.skipIf(!canRun)('pipe wall-thickness screen', () => {
     await page.locator('[data-test="selector"]').scrollIntoViewIfNeeded();
     await noSideScroll(page);
     await snap(page, 'gdbhcac-320');
+    // The longest label, "厚度负偏差：", keeps clear of its box.
+    const label = page.locator('.gdbh .cac-field__text', { hasText: '厚度负偏差' });
+    await label.scrollIntoViewIfNeeded();
+    const textRight = await label.evaluate((el) => {
+      const r = document.createRange();
+      r.selectNodeContents(el);
+      return r.getBoundingClientRect().right;
+    });
+    const input = await box(page, S, '厚度负偏差：').boundingBox();
+    expect(textRight).toBeLessThanOrEqual(input!.x + 1);
+    await snap(page, 'gdbhcac-320-form');
   });
 });
 
