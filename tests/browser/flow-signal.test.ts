@@ -1,30 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { canRun, openFromTile, returningUser, snap, startEnv, type Env } from './harness';
+import { canRun, openFromGroupTile, openFromTile, snap, startEnv, type Env } from './harness';
 
 // The flow-rate and current-signal screens as a person uses them: open each from its tile on the
 // home screen, type into the boxes, tap the buttons (or the keyboard's confirm key) and read the
 // results.
-
-/**
- * Opens a tool whose tile is not among the home screen's own: taps the group card titled `group`
- * on the home screen, then the tool's tile on that group's page, and waits until `ready` shows.
- */
-export async function openFromGroupTile(p: Page, base: string, group: string, tile: RegExp, ready: string): Promise<void> {
-  await returningUser(p);
-  await p.goto(base + '/');
-  const cards = p.locator('[data-test="home"] [data-test="group-card"]');
-  await cards.filter({ hasText: group }).first().waitFor({ state: 'visible', timeout: 20000 });
-  const titles = await cards.allTextContents();
-  const index = titles.findIndex((t) => t.includes(group));
-  const card = cards.nth(index);
-  await card.scrollIntoViewIfNeeded();
-  await card.tap();
-  const citie = p.locator(`[data-test="group-screen"] [data-test="group-page"][data-index="${index}"] [data-test="citie"]`, { hasText: tile }).first();
-  await citie.waitFor({ state: 'visible', timeout: 15000 });
-  await citie.tap();
-  await p.locator(ready).first().waitFor({ state: 'visible', timeout: 15000 });
-}
 
 /** The box of the form row labelled `label` on `p`. */
 const box = (p: Page, scope: string, label: string) =>

@@ -146,3 +146,24 @@ export async function openFromTile(p: Page, base: string, tile: RegExp | string,
   await citie.tap();
   await p.locator(ready).first().waitFor({ state: 'visible', timeout: 15000 });
 }
+
+/**
+ * Opens a tool from its tile on its group's page, for tools the home screen's own tiles (the most
+ * used and the newest) may not show: taps the group card titled `group` on the home screen, then
+ * the first tile whose text matches `tile` on that group's page, and waits until `ready` shows.
+ */
+export async function openFromGroupTile(p: Page, base: string, group: string, tile: RegExp, ready: string): Promise<void> {
+  await returningUser(p);
+  await p.goto(base + '/');
+  const cards = p.locator('[data-test="home"] [data-test="group-card"]');
+  await cards.filter({ hasText: group }).first().waitFor({ state: 'visible', timeout: 20000 });
+  const titles = await cards.allTextContents();
+  const index = titles.findIndex((t) => t.includes(group));
+  const card = cards.nth(index);
+  await card.scrollIntoViewIfNeeded();
+  await card.tap();
+  const citie = p.locator(`[data-test="group-screen"] [data-test="group-page"][data-index="${index}"] [data-test="citie"]`, { hasText: tile }).first();
+  await citie.waitFor({ state: 'visible', timeout: 15000 });
+  await citie.tap();
+  await p.locator(ready).first().waitFor({ state: 'visible', timeout: 15000 });
+}

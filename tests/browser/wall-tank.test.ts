@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { canRun, openFromTile, snap, startEnv, type Env } from './harness';
+import { canRun, openFromGroupTile, snap, startEnv, type Env } from './harness';
 
-// The wall-thickness and tank-volume screens as a person uses them: open each from its tile on the
-// home screen, choose the material or the tank type, type the numbers, tap "计算" and read the
+// The wall-thickness and tank-volume screens as a person uses them: open each from its tile in its
+// group, choose the material or the tank type, type the numbers, tap "计算" and read the
 // results.
 
 const box = (p: Page, scope: string, label: string) =>
@@ -37,7 +37,8 @@ describe.skipIf(!canRun)('pipe wall-thickness screen', () => {
   beforeAll(async () => {
     env = await startEnv({ faults: false });
     page = await env.page();
-    await openFromTile(page, env.base, /管道壁厚/, '.gdbh [data-test="selector"]');
+    // Through its group: the home screen's own tiles are only the most used and the newest.
+    await openFromGroupTile(page, env.base, '设备仪表', /管道壁厚/, '.gdbh [data-test="selector"]');
   }, 60000);
 
   afterAll(async () => {
@@ -143,7 +144,7 @@ describe.skipIf(!canRun)('tank-volume screen', () => {
   beforeAll(async () => {
     env = await startEnv({ faults: false });
     page = await env.page();
-    await openFromTile(page, env.base, /储罐容积/, '.cgrj [data-test="type-row"]');
+    await openFromGroupTile(page, env.base, '设备仪表', /储罐容积/, '.cgrj [data-test="type-row"]');
   }, 60000);
 
   afterAll(async () => {
