@@ -294,8 +294,7 @@ function main(): void {
   write('About/qrcode.png', sampleQr());
   for (const [file, [title, paragraphs]] of Object.entries(HTML_PAGES)) write(`Html/${file}`, htmlPage(title, paragraphs));
 
-  for (const code of ['qqq', 'wtt', 'ltt', 'lzt', 'lpt']) write(`Tanks/${code}.png`, placeholder(`TANK ${code}`));
-  write('Gangs/AB.png', placeholder('CURVES A B', 600, 400));
+  // The tank drawings and the curve chart's picture: make-calc-pictures.ts.
   for (const [file, label] of [
     ['SORF16', 'SO/RF PN16'],
     ['SORF10', 'SO/RF PN10'],

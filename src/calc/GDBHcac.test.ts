@@ -1,0 +1,159 @@
+import { describe, expect, it } from 'vitest';
+import {
+  STRESS_TEMPS,
+  findMaterial,
+  isCurveLetter,
+  pickStress,
+  stressHalves,
+  stressList,
+  wallThickness,
+  wallThicknessText,
+  type StressEntry,
+} from './GDBHcac';
+
+// Expected thicknesses worked out separately in decimal arithmetic, rounded half up to 3 decimals.
+
+/** A row with a stress in every column: 500 MPa at 40 ℃, one less per column. */
+const full: Record<string, unknown> = { kind: 'K', gb: 'G', paihao: 'P', size: 'S', hightmp: '900', lowtmp: '-20' };
+STRESS_TEMPS.forEach((t, i) => (full['yingli_' + t] = String(500 - i)));
+const stressAt = (t: number) => String(500 - STRESS_TEMPS.indexOf(t));
+
+/** Only the columns 100 … 450, as a material whose table starts at 100 ℃. */
+const from100: Record<string, unknown> = { kind: 'K', gb: 'G', paihao: 'P2', size: 'S', hightmp: '450', lowtmp: 'A' };
+for (const [t, s] of [[100, '130'], [150, '130'], [200, '123'], [250, '110'], [300, '101'], [350, '92'], [400, '86'], [425, '83'], [450, '61']] as const) {
+  from100['yingli_' + t] = s;
+}
+
+describe('stressList', () => {
+  it('has the 34 columns in order, without a 275 column', () => {
+    const list = stressList(full);
+    expect(list.map((e) => e.name)).toEqual(STRESS_TEMPS.map(String));
+    expect(list).toHaveLength(34);
+    expect(list.map((e) => e.name)).not.toContain('275');
+    expect(list[9]).toEqual({ name: '300', data: '491' });
+  });
+
+  it('leaves out empty columns and evens out an odd count with one empty line', () => {
+    const list = stressList(from100);
+    expect(list.map((e) => e.name)).toEqual(['100', '150', '200', '250', '300', '350', '400', '425', '450', '']);
+    expect(list[9]).toEqual({ name: '', data: '' });
+    const [left, right] = stressHalves(list);
+    expect(left.map((e) => e.name)).toEqual(['100', '150', '200', '250', '300']);
+    expect(right.map((e) => e.name)).toEqual(['350', '400', '425', '450', '']);
+  });
+
+  it('a material of 33 columns shows an empty last line in the right half', () => {
+    const row = { ...full, yingli_900: '' };
+    const [left, right] = stressHalves(stressList(row));
+    expect(left).toHaveLength(17);
+    expect(right).toHaveLength(17);
+    expect(right[16]).toEqual({ name: '', data: '' });
+  });
+
+  it('a material without any stress gives an empty list', () => {
+    expect(stressList({ kind: 'K' })).toEqual([]);
+    expect(pickStress([], 100)).toBeNull();
+  });
+});
+
+describe('pickStress', () => {
+  const list = stressList(full);
+  it.each<[string, number, number, boolean]>([
+    ['exactly a column', 40, 40, false],
+    ['just above a column takes the next', 41, 65, false],
+    ['no 275 column: 260 takes 300', 260, 300, false],
+    ['0 ℃', 0, 40, false],
+    ['below zero', -20, 40, false],
+    ['the highest column', 900, 900, false],
+    ['above the table', 950, 900, true],
+    ['not a number', NaN, 900, true],
+  ])('%s', (_label, t, column, outOfRange) => {
+    expect(pickStress(list, t)).toEqual({ data: stressAt(column), name: String(column), outOfRange });
+  });
+
+  it('a table starting at 100 ℃ takes its 100 ℃ stress for 20 ℃', () => {
+    expect(pickStress(stressList(from100), 20)).toEqual({ data: '130', name: '100', outOfRange: false });
+  });
+
+  it('above a table with an even-out line, the last real column, not the empty line', () => {
+    const odd = stressList({ ...full, yingli_900: '' });
+    expect(pickStress(odd, 880)).toEqual({ data: stressAt(875), name: '875', outOfRange: true });
+  });
+});
+
+describe('wallThickness', () => {
+  it.each<[string, number, number, number, number, number, number, number]>([
+    ['P 1.6, D 108, 12.5 %, [σ] 137, C1 1', 1.6, 108, 12.5, 137, 1, 0, 1.721],
+    ['P 4, D 219, 12.5 %, [σ] 123, C1 1.5', 4, 219, 12.5, 123, 1.5, 0, 5.57],
+    ['P 10, D 89, 15 %, [σ] 101, C1 1', 10, 89, 15, 101, 1, 0, 6.183],
+    ['with a thread depth', 2.5, 159, 12.5, 110, 1, 1.5, 4.565],
+    ['no allowances', 1.6, 57, 12.5, 130, 0, 0, 0.401],
+    ['a creep-range stress', 6.4, 273, 10, 61, 3, 0, 18.913],
+  ])('%s', (_label, p, d, c, sigma, c1, c2, expected) => {
+    expect(wallThickness(p, d, c, sigma, c1, c2)).toBe(expected);
+  });
+});
+
+describe('wallThicknessText', () => {
+  const list: StressEntry[] = stressList({ yingli_40: '137', yingli_100: '137', yingli_200: '123' });
+  const form = { temp: '200', press: '4', waijing: '219', fushi: '1.5', luowen: '0', piancha: '12.5' };
+
+  it('takes the stress of the design temperature', () => {
+    expect(wallThicknessText(form, list)).toEqual({ bihou: '5.57', outOfRange: false });
+    expect(wallThicknessText({ ...form, temp: '40', press: '1.6', waijing: '108', fushi: '1' }, list)).toEqual({
+      bihou: '1.721',
+      outOfRange: false,
+    });
+  });
+
+  it('an empty temperature takes the highest column and says so', () => {
+    expect(wallThicknessText({ ...form, temp: '' }, list)).toEqual({ bihou: '5.57', outOfRange: true });
+  });
+
+  it('an empty pressure gives NaN', () => {
+    expect(wallThicknessText({ ...form, press: '' }, list)).toEqual({ bihou: 'NaN', outOfRange: false });
+  });
+
+  it('without a stress list there is no result', () => {
+    expect(wallThicknessText(form, [])).toBeNull();
+  });
+});
+
+describe('findMaterial', () => {
+  const rows = [
+    { kind: '碳素钢', gb: 'GB/T 8163', paihao: '10', size: '≤10', hightmp: '450' },
+    { kind: '碳素钢', gb: 'GB/T 8163', paihao: '20', size: '≤10', hightmp: '450' },
+    { kind: '碳素钢', gb: 'GB/T 8163', paihao: '20', size: '≤10', hightmp: '425' },
+  ];
+
+  it('the later of two matching rows', () => {
+    expect(findMaterial(rows, ['碳素钢', 'GB/T 8163', 20, '≤10'])).toBe(rows[2]);
+  });
+
+  it('a picked number equals the text that reads as it', () => {
+    expect(findMaterial(rows, ['碳素钢', 'GB/T 8163', 10, '≤10'])).toBe(rows[0]);
+    expect(findMaterial(rows, ['碳素钢', 'GB/T 8163', '10', '≤10'])).toBe(rows[0]);
+  });
+
+  it.each<[string, unknown[]]>([
+    ['an unchosen value', ['碳素钢', '', 20, '≤10']],
+    ['a blank for which nothing was possible', ['碳素钢', 'GB/T 8163', 20, ' ']],
+    ['no such grade', ['碳素钢', 'GB/T 8163', 30, '≤10']],
+    ['fewer than four entries', ['碳素钢', 'GB/T 8163', 20]],
+  ])('none for %s', (_label, picked) => {
+    expect(findMaterial(rows, picked)).toBeNull();
+  });
+});
+
+describe('isCurveLetter', () => {
+  it.each<[unknown, boolean]>([
+    ['A', true],
+    ['B', true],
+    ['-20', false],
+    [-29, false],
+    ['C', false],
+    ['', false],
+  ])('%j', (lowtmp, expected) => {
+    expect(isCurveLetter(lowtmp)).toBe(expected);
+  });
+});

@@ -1,0 +1,239 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { canRun, openFromGroupTile, snap, startEnv, type Env } from './harness';
+
+// The wall-thickness and tank-volume screens as a person uses them: open each from its tile in its
+// group, choose the material or the tank type, type the numbers, tap "计算" and read the
+// results.
+
+const box = (p: Page, scope: string, label: string) =>
+  p.locator(`${scope} .cac-field`, { has: p.locator('.cac-field__text', { hasText: label }) }).locator('input');
+
+async function type(p: Page, scope: string, label: string, text: string): Promise<void> {
+  const input = box(p, scope, label);
+  await input.tap();
+  await input.fill('');
+  await p.keyboard.type(text);
+}
+
+async function noSideScroll(p: Page): Promise<void> {
+  const overflow = await p.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth);
+  expect(overflow).toBeLessThanOrEqual(0);
+}
+
+describe.skipIf(!canRun)('pipe wall-thickness screen', () => {
+  let env: Env;
+  let page: Page;
+  const S = '.gdbh';
+  const bihou = () => page.locator('[data-test="bihou"]').textContent();
+
+  async function pick(index: number, value: string): Promise<void> {
+    await page.locator('[data-test="sel-box"]').nth(index).tap();
+    const item = page.locator('[data-test="sel-list"] [data-test="sel-item"]', { hasText: value }).first();
+    await item.waitFor({ state: 'visible' });
+    await item.tap();
+  }
+
+  beforeAll(async () => {
+    env = await startEnv({ faults: false });
+    page = await env.page();
+    // Through its group: the home screen's own tiles are only the most used and the newest.
+    await openFromGroupTile(page, env.base, '设备仪表', /管道壁厚/, '.gdbh [data-test="selector"]');
+  }, 60000);
+
+  afterAll(async () => {
+    await env?.close();
+  });
+
+  it('opens with its title, the banner and the picker over the downloaded materials', async () => {
+    await expect.poll(() => page.locator('.nav-title').textContent()).toBe('管道壁厚计算');
+    expect(await page.locator('[data-test="banner"]').textContent()).toBe('设计温度压力下管道壁厚计算');
+    await pick(0, '碳素钢');
+    await page.locator('[data-test="sel-box"]').nth(1).tap();
+    await page.locator('[data-test="sel-list"]').waitFor({ state: 'visible' });
+    expect(await page.locator('[data-test="sel-item"]').allTextContents()).toEqual(['GB/T 8163', 'GB 9948']);
+    await snap(page, 'gdbhcac-picker');
+    // This screen's lists close only through the picker itself.
+    await page.locator('[data-test="banner"]').tap();
+    expect(await page.locator('[data-test="sel-list"]').isVisible()).toBe(true);
+    await page.locator('[data-test="sel-item"]', { hasText: 'GB 9948' }).tap();
+  });
+
+  it('the choice resolves the material: its temperatures, details and stress table', async () => {
+    await expect.poll(() => page.locator('.sel__value').allTextContents()).toEqual(['碳素钢 ', 'GB 9948 ', '20 ', '≤16 ']);
+    expect(await page.locator('[data-test="summary"]').innerText()).toContain('最高使用温度：450℃');
+    expect(await page.locator('[data-test="d-gb"]').textContent()).toBe('GB 9948');
+    const lines = await page
+      .locator('[data-test="stress-line"]')
+      .evaluateAll((els) => els.map((el) => [...el.children].map((c) => c.textContent)));
+    expect(lines[0]).toEqual(['100', '137', '350', '92']);
+    expect(lines[4]).toEqual(['300', '101', '', '']);
+    await page.locator('[data-test="details"]').scrollIntoViewIfNeeded();
+    await snap(page, 'gdbhcac-details');
+  });
+
+  it('computes the thickness for the design temperature', async () => {
+    await type(page, S, '设计温度：', '200');
+    await type(page, S, '设计压力：', '1.6');
+    await type(page, S, '管道外径：', '108');
+    await page.getByRole('button', { name: '计算', exact: true }).tap();
+    // 200 ℃: 123 MPa. 1.6 · 108 / (2 · 0.875 · 123)
+    await expect.poll(bihou).toBe('0.803');
+  });
+
+  it('above the table: the dialog "提示" with one "确定", and the thickness from the highest stress', async () => {
+    await type(page, S, '设计温度：', '500');
+    await page.getByRole('button', { name: '计算', exact: true }).tap();
+    const dialog = page.locator('.van-dialog');
+    await dialog.waitFor({ state: 'visible' });
+    expect(await dialog.locator('.van-dialog__header').textContent()).toBe('提示');
+    expect(await dialog.locator('.van-dialog__message').textContent()).toBe('温度超出范围');
+    expect(await dialog.locator('button').allTextContents()).toEqual(['确定']);
+    // 450 ℃: 61 MPa
+    await expect.poll(bihou).toBe('1.619');
+    await snap(page, 'gdbhcac-dialog');
+    await dialog.locator('button', { hasText: '确定' }).tap();
+    await dialog.waitFor({ state: 'hidden' });
+  });
+
+  it('fits a small phone', async () => {
+    await page.setViewportSize({ width: 320, height: 568 });
+    await page.locator('[data-test="selector"]').scrollIntoViewIfNeeded();
+    await noSideScroll(page);
+    await snap(page, 'gdbhcac-320');
+    // The longest label, "厚度负偏差：", keeps clear of its box.
+    const label = page.locator('.gdbh .cac-field__text', { hasText: '厚度负偏差' });
+    await label.scrollIntoViewIfNeeded();
+    const textRight = await label.evaluate((el) => {
+      const r = document.createRange();
+      r.selectNodeContents(el);
+      return r.getBoundingClientRect().right;
+    });
+    const input = await box(page, S, '厚度负偏差：').boundingBox();
+    expect(textRight).toBeLessThanOrEqual(input!.x + 1);
+    await snap(page, 'gdbhcac-320-form');
+  });
+});
+
+describe.skipIf(!canRun)('tank-volume screen', () => {
+  let env: Env;
+  let page: Page;
+  const S = '.cgrj';
+  const results = () => Promise.all(['Vd', 'vd', 'vVd'].map((k) => page.locator(`[data-test="${k}"]`).textContent()));
+
+  async function choose(name: string): Promise<void> {
+    await page.locator('[data-test="type-box"]').tap();
+    const item = page.locator('[data-test="tank-item"]', { hasText: name });
+    await item.waitFor({ state: 'visible' });
+    await item.tap();
+    await page.locator('[data-test="tank-list"]').waitFor({ state: 'detached' });
+    await expect.poll(() => page.locator('[data-test="type-box"]').textContent()).toContain(name);
+  }
+
+  /** The chosen type's picture has loaded: a drawing 360 pixels square. */
+  async function pictureLoaded(): Promise<void> {
+    const pic = page.locator('img[data-test="tank-picture"]');
+    await expect.poll(() => pic.evaluate((el) => (el as HTMLImageElement).complete && (el as HTMLImageElement).naturalWidth)).toBe(360);
+  }
+
+  async function fillAndGo(values: Record<string, string>): Promise<void> {
+    for (const [label, text] of Object.entries(values)) await type(page, S, label, text);
+    await page.getByRole('button', { name: '计算', exact: true }).tap();
+  }
+
+  beforeAll(async () => {
+    env = await startEnv({ faults: false });
+    page = await env.page();
+    await openFromGroupTile(page, env.base, '设备仪表', /储罐容积/, '.cgrj [data-test="type-row"]');
+  }, 60000);
+
+  afterAll(async () => {
+    await env?.close();
+  });
+
+  it('opens with its title and no type; the list shows the five types with their pictures', async () => {
+    await expect.poll(() => page.locator('.nav-title').textContent()).toBe('储罐容积计算');
+    expect(await page.locator('[data-test="dims"]').count()).toBe(0);
+    await page.locator('[data-test="type-box"]').tap();
+    await page.locator('[data-test="tank-list"]').waitFor({ state: 'visible' });
+    expect(await page.locator('.cgrj__item-name').allTextContents()).toEqual([
+      '球罐',
+      '卧式双椭圆封头储罐',
+      '立式双椭圆封头储罐',
+      '立式下锥上椭圆封头储罐',
+      '立式下平上椭圆封头储罐',
+    ]);
+    await expect
+      .poll(() => page.locator('.cgrj__item-pic').evaluateAll((els) => els.map((el) => (el as HTMLImageElement).naturalWidth)))
+      .toEqual([360, 360, 360, 360, 360]);
+    await snap(page, 'cgrjcac-list');
+    // A tap on the background (here the header) closes the list.
+    await page.locator('.cgrj .title').tap();
+    await page.locator('[data-test="tank-list"]').waitFor({ state: 'detached' });
+  });
+
+  it('the sphere', async () => {
+    await choose('球罐');
+    await pictureLoaded();
+    await fillAndGo({ '直径D：': '2000', '输入液面高度：': '1000' });
+    await expect.poll(results).toEqual(['4.189', '2.094', '49.99']);
+    await snap(page, 'cgrjcac-sphere');
+  });
+
+  it('the horizontal tank with two heads', async () => {
+    await choose('卧式双椭圆封头储罐');
+    await pictureLoaded();
+    await fillAndGo({ '筒体长度L：': '4000', '封头内深H：': '500', '筒体内径D：': '2000', '输入液面高度：': '1000' });
+    await expect.poll(results).toEqual(['14.66', '7.33', '50']);
+  });
+
+  it('the vertical tank with two heads, computed from the level box\'s confirm key', async () => {
+    await choose('立式双椭圆封头储罐');
+    await pictureLoaded();
+    for (const [label, text] of Object.entries({ '筒体高度L：': '4000', '封头内深H：': '500', '筒体内径D：': '2000', '输入液面高度：': '2000' })) {
+      await type(page, S, label, text);
+    }
+    await page.keyboard.press('Enter');
+    await expect.poll(results).toEqual(['14.66', '5.759', '39.28']);
+  });
+
+  it('the cone-bottom tank: the angle from the depth and the depth from the angle', async () => {
+    await choose('立式下锥上椭圆封头储罐');
+    await pictureLoaded();
+    for (const [label, text] of Object.entries({ '筒体高度L：': '4000', '封头内深H：': '500', '筒体内径D：': '2000', '输入液面高度：': '2000' })) {
+      await type(page, S, label, text);
+    }
+    await type(page, S, '椎体内深h：', '800');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => box(page, S, '锥角α：').inputValue()).toBe('103');
+    await expect.poll(results).toEqual(['14.451', '4.608', '31.89']);
+    await snap(page, 'cgrjcac-cone');
+    await type(page, S, '锥角α：', '90');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => box(page, S, '椎体内深h：').inputValue()).toBe('1000');
+  });
+
+  it('the flat-bottom tank, and a level above its top', async () => {
+    await choose('立式下平上椭圆封头储罐');
+    await pictureLoaded();
+    await fillAndGo({ '筒体高度L：': '4000', '封头内深H：': '500', '筒体内径D：': '2000', '输入液面高度：': '2000' });
+    await expect.poll(results).toEqual(['13.613', '6.283', '46.15']);
+    await fillAndGo({ '输入液面高度：': '4700' });
+    await expect.poll(results).toEqual(['13.613', '', '']);
+    expect(await page.locator('[data-test="level-message"]').textContent()).toBe('液面高度超出储罐高度');
+    await expect.poll(() => page.locator('.van-toast:visible').allTextContents()).toContain('液面高度超出储罐高度');
+    await page.locator('[data-test="results"]').scrollIntoViewIfNeeded();
+    await snap(page, 'cgrjcac-level-outside');
+  });
+
+  it('fits a small phone: the rows beside the picture keep usable boxes', async () => {
+    await page.setViewportSize({ width: 320, height: 568 });
+    await choose('立式下锥上椭圆封头储罐');
+    await page.locator('[data-test="dims"]').scrollIntoViewIfNeeded();
+    await noSideScroll(page);
+    const widths = await page.locator('[data-test="dims"] input').evaluateAll((els) => els.map((el) => el.getBoundingClientRect().width));
+    expect(widths).toHaveLength(5);
+    for (const w of widths) expect(w).toBeGreaterThanOrEqual(60);
+    await snap(page, 'cgrjcac-320');
+  });
+});
