@@ -4,7 +4,14 @@ import { appData, eventBus } from './common/appData';
 import { setInterceptors, ClearUserPdfsPath } from './common/launch';
 import { hideSplash, isSplashHeld } from './platform/splash';
 import { installScreenLifecycle } from './platform/nav';
+import { setRequestTimeout } from './platform/http';
+import { setLengthText } from './platform/layout';
+import { appConfig } from './config';
+import { fixedText } from './utils/num';
 import App from './App.vue';
+
+setRequestTimeout(appConfig.networkTimeoutMs);
+setLengthText((px) => fixedText(px, 2));
 
 window.appData = appData;
 

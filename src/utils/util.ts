@@ -438,7 +438,7 @@ async function cacheOneIcon(rec: PageInfo, folder: string): Promise<void> {
   } else if (/^[a-z][a-z0-9+.-]*:/i.test(icon)) {
     return; // an address elsewhere: shown as it is
   }
-  const remote = remoteIconUrl(name);
+  const remote = remoteIconUrl(name, appData.Url_Logo);
   if (!isBareFileName(name)) {
     rec.icon = remote;
     return;
