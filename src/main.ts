@@ -25,12 +25,7 @@ configureStack({
 setRequestTimeout(appConfig.networkTimeoutMs);
 setLengthText((px) => fixedText(px, 2));
 
-window.appData = appData;
-
 const app = createApp(App);
-app.config.globalProperties.appData = appData;
-app.provide('appData', appData);
-app.provide('eventBus', eventBus);
 installScreenLifecycle(app);
 setInterceptors();
 app.mount('#app');

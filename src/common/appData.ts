@@ -5,15 +5,3 @@ import type { BusEvent } from './events';
 
 export const appData = new GlobalData();
 export const eventBus = new EventBus<BusEvent>();
-
-declare global {
-  interface Window {
-    appData: GlobalData;
-  }
-}
-
-declare module 'vue' {
-  interface ComponentCustomProperties {
-    appData: GlobalData;
-  }
-}
