@@ -1,19 +1,11 @@
 // Row selection behind every table endpoint: keyword filter, ordering, paging and the row cap,
 // as the maker's server answers them. Column names come from the client, so each one is checked
 // against the table's own columns before it is used; nothing from the request is ever evaluated.
+import type { NetBody } from '../../src/common/protocol';
 import type { Cell, Row } from '../data/types';
 
 /** The request body every data call sends; all keys optional on the wire. */
-export interface NetDataParam {
-  method?: string;
-  keyword?: string;
-  count?: number;
-  searchcol?: string[];
-  ordercol?: string;
-  order?: string;
-  pageno?: number;
-  pagecount?: number;
-}
+export type NetDataParam = Partial<NetBody>;
 
 /** The server's own row limit, applied when the client leaves `count` at 0. */
 export const SERVER_MAX_ROWS = 500;

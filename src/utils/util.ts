@@ -1,7 +1,8 @@
 // Server access with the reply-key exchange, the screen list, and the local records.
 import { appData, eventBus } from '../common/appData';
 import type { MSDSHistoryItem, MSDSRow, PageHistoryItem, PageInfo } from '../common/GlobalData';
-import { buildNetBody, type NetArgs, type NetBody } from '../common/netDataParam';
+import { buildNetBody, type NetArgs } from '../common/netDataParam';
+import { PAGE_FIELDS, PAGE_JSON_FIELDS, type NetBody } from '../common/protocol';
 import { request, HttpTransportError, type HttpResponse } from '../platform/http';
 import { getStorageSync, updateStorageSync } from '../platform/storage';
 import { docfs } from '../platform/docfs';
@@ -11,7 +12,7 @@ import { decryptBase64Text } from '../platform/aes';
 import { showToast, toastFailure } from '../platform/toast';
 import { error as logError } from '../platform/logger';
 
-export type { NetArgs, NetBody };
+export type { NetArgs };
 
 const NET_FAIL = '网络数据下载失败，错误信息：';
 const ARTICLE_FAIL = '内容下载失败，错误信息：';
@@ -252,24 +253,10 @@ export function visitGongNeng(id: number | string): void {
 // Screen list -------------------------------------------------------------------------------------
 
 // `id`, `visitcount`, `maxshowcount`, `datastyle`, `alldatastyle`, `proplist` and any field the
-// app does not know are taken as JSON where they parse; these stay text, so a digits-only `desc`
-// or a `keyword` of "123" keeps working with text operations.
-const TEXT_FIELDS = [
-  'show',
-  'shortname',
-  'longname',
-  'desc',
-  'icon',
-  'target',
-  'groupid',
-  'keyword',
-  'api',
-  'beizhu',
-  'type',
-  'querytype',
-  'name',
-  'fixedImgs',
-] as const;
+// app does not know are taken as JSON where they parse; the other record fields stay text, so a
+// digits-only `desc` or a `keyword` of "123" keeps working with text operations.
+const JSON_SET = new Set<string>(PAGE_JSON_FIELDS);
+const TEXT_FIELDS = PAGE_FIELDS.filter((k) => !JSON_SET.has(k));
 const TEXT_SET = new Set<string>(TEXT_FIELDS);
 
 function parseJsonText(v: unknown): unknown {
