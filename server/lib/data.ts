@@ -72,7 +72,7 @@ const FILE_NAME = /^[A-Za-z0-9][A-Za-z0-9._-]*\.png$/;
 const IMAGE_PATH = /^(?:[A-Za-z0-9][A-Za-z0-9_-]*\/)*[A-Za-z0-9][A-Za-z0-9._-]*\.png$/;
 export const DOC_KEY = /^[a-z0-9][a-z0-9-]{0,63}$/;
 
-export function docFile(imagesDir: string, key: string): string {
+function docFile(imagesDir: string, key: string): string {
   return path.join(imagesDir, 'GBFiles', `${key}.pdf`);
 }
 

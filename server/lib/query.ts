@@ -8,9 +8,9 @@ import type { Cell, Row } from '../data/types';
 export type NetDataParam = Partial<NetBody>;
 
 /** The server's own row limit, applied when the client leaves `count` at 0. */
-export const SERVER_MAX_ROWS = 500;
+const SERVER_MAX_ROWS = 500;
 /** The `count` that asks for every row. */
-export const ALL_ROWS = -99;
+const ALL_ROWS = -99;
 
 export class BadRequest extends Error {
   readonly statusCode = 400;
@@ -58,7 +58,7 @@ export interface OrderKey {
  * Reads `ordercol`: a column name, or "LENGTH" + a column name for ordering by the text length
  * of that column. A real column whose name starts with "LENGTH" takes precedence.
  */
-export function parseOrderColumn(ordercol: string, columns: readonly string[]): OrderKey | undefined {
+function parseOrderColumn(ordercol: string, columns: readonly string[]): OrderKey | undefined {
   if (ordercol === '') return undefined;
   if (columns.includes(ordercol)) return { column: ordercol, byLength: false };
   if (ordercol.startsWith('LENGTH')) {

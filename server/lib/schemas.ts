@@ -2,7 +2,7 @@
 // as "5" or a keyword sent as a number is answered with 400 and a message naming the field.
 import type { NetBody } from '../../src/common/protocol';
 
-export const MAX_KEYWORD = 2000;
+const MAX_KEYWORD = 2000;
 
 /** The eight-key body of every data call. Every key is optional; other keys are ignored. */
 export const netDataParamSchema = {

@@ -19,8 +19,8 @@ export interface LoadFields {
   loadSlow: boolean;
 }
 
-export const SLOW_MS = 500;
-export const HEAL_EVENT: BusEvent = 'UUID01';
+const SLOW_MS = 500;
+const HEAL_EVENT: BusEvent = 'UUID01';
 
 export class ScreenLoad {
   private pending = 0;

@@ -3,8 +3,8 @@
 // components as texts ("500rpx", or a server's column width) go through `rpxText`.
 import { ref } from 'vue';
 
-export const MAX_COLUMN_PX = 480;
-export const RPX_PER_COLUMN = 750;
+const MAX_COLUMN_PX = 480;
+const RPX_PER_COLUMN = 750;
 // Where no width can be measured (no window), a common phone width.
 const FALLBACK_WIDTH_PX = 375;
 

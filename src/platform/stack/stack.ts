@@ -106,7 +106,7 @@ export interface StackFrame {
 
 export type StackDeps<E extends string = string> = StackApp<E> & StackFrame;
 
-export const DEEP_LINK_TIMEOUT_MS = 15000;
+const DEEP_LINK_TIMEOUT_MS = 15000;
 
 function frameDeps(): StackFrame {
   return {
@@ -441,7 +441,7 @@ export const screenRootMixin = {
 };
 
 /** The screen instance exists and is about to render for the first time: its load step. */
-export function screenCreated(entry: ScreenEntry, vm: ComponentPublicInstance): void {
+function screenCreated(entry: ScreenEntry, vm: ComponentPublicInstance): void {
   if (entry.closed || entry.vm) return;
   entry.vm = vm;
   hook(entry, 'onLoad', { ...entry.options });
