@@ -1,6 +1,8 @@
 // The layer rule, checked on the files themselves: the frame (src/platform/) imports nothing of
 // the app, and the formula modules (src/calc/) import nothing but the number helpers and each
 // other. Tests count too: a platform test that needs the app belongs beside the app's code.
+// Also: the server access and local records are reached through utils/util only, the module the
+// screen tests replace.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -68,6 +70,15 @@ describe('layers', () => {
     const testOnly = (from: string, to: string) => from.endsWith('.test.ts') && (to === 'vitest' || to.startsWith('node:'));
     const offenders = imports('src/calc')
       .filter(([from, to]) => !allowed(to) && !testOnly(from, to))
+      .map(([from, to]) => `${from} → ${to}`);
+    expect(offenders).toEqual([]);
+  });
+
+  it('outside src/utils/ the server access and local records come from utils/util, so its mock reaches them', () => {
+    const behindUtil = /^src\/utils\/(network|screenList|histories|iconCache|replyValues)$/;
+    const offenders = ['src', 'server', 'tests']
+      .flatMap(imports)
+      .filter(([from, to]) => !from.startsWith('src/utils/') && behindUtil.test(to))
       .map(([from, to]) => `${from} → ${to}`);
     expect(offenders).toEqual([]);
   });
