@@ -28,14 +28,14 @@ function importsOf(text: string, isVue: boolean): string[] {
 }
 
 /** Where an import of `file` lands, as a path from the repository root; bare packages stay as named. */
-function target(file: string, spec: string): string {
-  if (!spec.startsWith('.')) return spec;
-  return path.posix.normalize(path.posix.join(path.posix.dirname(file), spec)).replace(/\.(ts|vue)$/, '');
+function target(file: string, named: string): string {
+  if (!named.startsWith('.')) return named;
+  return path.posix.normalize(path.posix.join(path.posix.dirname(file), named)).replace(/\.(ts|vue)$/, '');
 }
 
 function imports(dir: string): [string, string][] {
   return filesUnder(dir).flatMap((f) =>
-    importsOf(readFileSync(path.join(root, f), 'utf8'), f.endsWith('.vue')).map((spec): [string, string] => [f, target(f, spec)]),
+    importsOf(readFileSync(path.join(root, f), 'utf8'), f.endsWith('.vue')).map((named): [string, string] => [f, target(f, named)]),
   );
 }
 
