@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClearUserPdfsPath, setInterceptors } from './launch';
 import { docfs, FsError, memoryDocBackend, setDocBackend, indexedDbDocBackend, type DocBackend } from '../platform/docfs';
-import { clearInterceptors, request, setTransport, type WireRequest } from '../platform/http';
+import { request, type WireRequest } from '../platform/http';
+import { recordRequests, stopRecording } from '../platform/http.testing';
 
 let lines: string[];
 
@@ -57,18 +58,10 @@ describe('the request hook', () => {
   let seen: WireRequest[];
 
   beforeEach(() => {
-    seen = [];
-    clearInterceptors();
-    setTransport(async (req) => {
-      seen.push(req);
-      return { status: 200, text: '{"ok":true}', headers: {} };
-    });
+    seen = recordRequests();
   });
 
-  afterEach(() => {
-    setTransport();
-    clearInterceptors();
-  });
+  afterEach(() => stopRecording());
 
   it.each([
     ['no headers', {}, { 'content-type': 'application/json', 'X-Version': '3.1.3', 'X-From': 'plus-app-native' }],

@@ -1,20 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearInterceptors, fetchTransport, HttpTransportError, request, setRequestTimeout, setTransport, type WireRequest } from './http';
+import { fetchTransport, HttpTransportError, request, setRequestTimeout, setTransport, type WireRequest } from './http';
+import { recordRequests, stopRecording } from './http.testing';
 
 let seen: WireRequest[];
 
 beforeEach(() => {
-  seen = [];
-  clearInterceptors();
-  setTransport(async (req) => {
-    seen.push(req);
-    return { status: 200, text: '{"ok":true}', headers: {} };
-  });
+  seen = recordRequests();
 });
 
 afterEach(() => {
-  setTransport();
-  clearInterceptors();
+  stopRecording();
   vi.unstubAllGlobals();
 });
 
