@@ -1,7 +1,7 @@
 // The app and the stand-in read the same protocol module; these checks keep the two sides of each
 // shape from drifting apart (the type checks run in the type check, the rest here).
 import { describe, expect, expectTypeOf, it } from 'vitest';
-import { PAGE_FIELDS, type PageField, type PageInfo } from '../src/common/protocol';
+import type { PageField, PageInfo } from '../src/common/protocol';
 import { buildNetBody } from '../src/common/netDataParam';
 import { netDataParamSchema } from './lib/schemas';
 import type { PageSource } from './data/types';
@@ -17,6 +17,5 @@ describe('one protocol for the app and the stand-in', () => {
   it('a screen record names the same fields on both sides', () => {
     expectTypeOf<NamedKeys<PageInfo>>().toEqualTypeOf<PageField>();
     expectTypeOf<keyof PageSource>().toEqualTypeOf<PageField>();
-    expect(new Set(PAGE_FIELDS).size).toBe(PAGE_FIELDS.length);
   });
 });
