@@ -5,7 +5,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
 import { BODY_LIMIT, buildServer } from './app';
-import { PAGE_FIELDS } from './lib/data';
+import { PAGE_FIELDS } from '../src/common/protocol';
 
 interface KeyReply {
   key?: string;

@@ -36,7 +36,7 @@ import {
 
 const BASE = 'http://standin.test/';
 const MSDS_SEARCH = { keyword: '甲醇', searchcol: ['part1'], ordercol: 'LENGTHtitle', count: 30 };
-const EVENTS = ['UUID01', 'UUID00', 'UUID99', 'GetPageInfo01', 'GetPageInfo99', 'LogoUrlReset01'];
+const EVENTS = ['UUID01', 'UUID00', 'UUID99', 'GetPageInfo01', 'GetPageInfo99', 'LogoUrlReset01'] as const;
 
 let app: FastifyInstance;
 let seen: WireRequest[];

@@ -55,8 +55,6 @@ const paths = [
   'pages/cac/XKXieLouCac',
 ] as const;
 
-export type RoutePath = (typeof paths)[number];
-
 // Screens 29 and 30 start untitled; only the entry screen has pull-down refresh.
 const untitled = new Set<string>(['pages/index/gongnengpage', 'pages/cac/XKXieLouCac']);
 

@@ -10,6 +10,5 @@ interface ImportMetaEnv {
   readonly VITE_BANNER_AD_IDS?: string;
   readonly VITE_INTERSTITIAL_AD_IDS?: string;
   readonly VITE_REWARDED_AD_ID?: string;
-  readonly VITE_AD_ACCOUNT_ID?: string;
   readonly VITE_FIXED_BANNER_AD_ID?: string;
 }

@@ -1,20 +1,9 @@
 // Shapes of the stand-in's sample data files. Page records are written here with real lists and
 // numbers for readability; the loader turns every value into the text form the app receives.
+// The record's fields and its column and property shapes are the app's own.
+import type { ColumnAlign, ColumnStyle, PropItem } from '../../src/common/protocol';
 
-export interface ColumnStyle {
-  key: string;
-  label: string;
-  /** A width in the screen's responsive unit, e.g. "200rpx". */
-  width: string;
-  align: 'left' | 'center' | 'right';
-}
-
-export interface PropItem {
-  key: string;
-  label: string;
-  unit: string;
-}
-
+/** A screen record as a data file writes it: fields of the app's record only. */
 export interface PageSource {
   id: number;
   /** "TRUE" unless set otherwise. */
@@ -32,8 +21,8 @@ export interface PageSource {
   keyword: string;
   /** Endpoint name of the screen's data, or "" when the screen needs none. */
   api: string;
-  datastyle?: readonly ColumnStyle[];
-  alldatastyle?: readonly ColumnStyle[];
+  datastyle?: readonly ColumnStyle<ColumnAlign>[];
+  alldatastyle?: readonly ColumnStyle<ColumnAlign>[];
   beizhu?: string;
   type?: string;
   querytype?: string;

@@ -4,6 +4,7 @@
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
+import type { PageField } from '../../src/common/protocol';
 import type { GroupSource, NoticeSource, PageFile, PageSource, Row, TableSource } from '../data/types';
 
 /** Every route a screen record may open: the 30 screens less the home, notices and group screens. */
@@ -51,30 +52,7 @@ export const BUILTIN_ENDPOINTS = [
 export const NOTICE_ENDPOINTS = ['getGongGao_UnEnc', 'getGongGao'] as const;
 export const NOTICE_COLUMNS = ['id', 'time', 'type', 'title', 'content'] as const;
 
-export const PAGE_FIELDS = [
-  'id',
-  'show',
-  'visitcount',
-  'shortname',
-  'longname',
-  'desc',
-  'icon',
-  'target',
-  'groupid',
-  'keyword',
-  'api',
-  'datastyle',
-  'alldatastyle',
-  'beizhu',
-  'type',
-  'querytype',
-  'name',
-  'maxshowcount',
-  'proplist',
-  'fixedImgs',
-] as const;
-
-export type WirePage = Record<(typeof PAGE_FIELDS)[number], string>;
+export type WirePage = Record<PageField, string>;
 
 export interface LoadedTable extends TableSource {
   readonly name: string;
@@ -94,7 +72,7 @@ const FILE_NAME = /^[A-Za-z0-9][A-Za-z0-9._-]*\.png$/;
 const IMAGE_PATH = /^(?:[A-Za-z0-9][A-Za-z0-9_-]*\/)*[A-Za-z0-9][A-Za-z0-9._-]*\.png$/;
 export const DOC_KEY = /^[a-z0-9][a-z0-9-]{0,63}$/;
 
-export function docFile(imagesDir: string, key: string): string {
+function docFile(imagesDir: string, key: string): string {
   return path.join(imagesDir, 'GBFiles', `${key}.pdf`);
 }
 

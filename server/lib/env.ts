@@ -4,7 +4,7 @@
 export const MAX_KEY_ROTATE_S = Math.floor(0x7fffffff / 1000);
 
 /** Key period when KEY_ROTATE_S is not set: ten minutes. */
-export const DEFAULT_KEY_ROTATE_S = 600;
+const DEFAULT_KEY_ROTATE_S = 600;
 
 export interface ServerEnv {
   port: number;

@@ -1,24 +1,16 @@
 // Row selection behind every table endpoint: keyword filter, ordering, paging and the row cap,
 // as the maker's server answers them. Column names come from the client, so each one is checked
 // against the table's own columns before it is used; nothing from the request is ever evaluated.
+import type { NetBody } from '../../src/common/protocol';
 import type { Cell, Row } from '../data/types';
 
 /** The request body every data call sends; all keys optional on the wire. */
-export interface NetDataParam {
-  method?: string;
-  keyword?: string;
-  count?: number;
-  searchcol?: string[];
-  ordercol?: string;
-  order?: string;
-  pageno?: number;
-  pagecount?: number;
-}
+export type NetDataParam = Partial<NetBody>;
 
 /** The server's own row limit, applied when the client leaves `count` at 0. */
-export const SERVER_MAX_ROWS = 500;
+const SERVER_MAX_ROWS = 500;
 /** The `count` that asks for every row. */
-export const ALL_ROWS = -99;
+const ALL_ROWS = -99;
 
 export class BadRequest extends Error {
   readonly statusCode = 400;
@@ -66,7 +58,7 @@ export interface OrderKey {
  * Reads `ordercol`: a column name, or "LENGTH" + a column name for ordering by the text length
  * of that column. A real column whose name starts with "LENGTH" takes precedence.
  */
-export function parseOrderColumn(ordercol: string, columns: readonly string[]): OrderKey | undefined {
+function parseOrderColumn(ordercol: string, columns: readonly string[]): OrderKey | undefined {
   if (ordercol === '') return undefined;
   if (columns.includes(ordercol)) return { column: ordercol, byLength: false };
   if (ordercol.startsWith('LENGTH')) {

@@ -1,7 +1,8 @@
 // JSON schemas of every request body. Types are checked strictly (no coercion), so a count sent
 // as "5" or a keyword sent as a number is answered with 400 and a message naming the field.
+import type { NetBody } from '../../src/common/protocol';
 
-export const MAX_KEYWORD = 2000;
+const MAX_KEYWORD = 2000;
 
 /** The eight-key body of every data call. Every key is optional; other keys are ignored. */
 export const netDataParamSchema = {
@@ -16,7 +17,7 @@ export const netDataParamSchema = {
     pageno: { type: 'integer', minimum: 1, maximum: 1000000 },
     pagecount: { type: 'integer', minimum: 0, maximum: 1000000 },
   },
-} as const;
+} as const satisfies { type: 'object'; properties: Record<keyof NetBody, object> };
 
 /** "visitFunc": the record id, as a number or its decimal text. */
 export const visitSchema = {

@@ -2,7 +2,7 @@
 // heading, the picture lists built for a pick and the size each picture is drawn at. Nothing here
 // touches the screen; the screen hands in the picked row and draws what comes out.
 
-import type { ImageEntry } from '../common/mixinData';
+import type { ImageEntry } from './QueryPage';
 import { roundTo, show } from '../utils/num';
 
 export type { ImageEntry };

@@ -3,7 +3,6 @@
 // notes (1044, 1045) and picture sections (1046). Nothing here touches the screen: the screen
 // hands in its record, the picked row or the picker's state and writes back what comes out.
 
-import type { PageInfo, PropItem } from '../common/GlobalData';
 import { readLead, readWhole, roundTo, show, type FieldValue } from '../utils/num';
 import { FIRE_DISTANCE_NOTES } from './fireDistanceNotes';
 
@@ -77,7 +76,7 @@ export interface QueryLayout {
 }
 
 /** The blocks shown for a record; a missing record (empty header) shows none of them. */
-export function queryLayout(info: Partial<Pick<PageInfo, 'id' | 'type' | 'querytype'>> | null | undefined): QueryLayout {
+export function queryLayout(info: { id?: unknown; type?: unknown; querytype?: unknown } | null | undefined): QueryLayout {
   const type = info?.type;
   const sections = queryVariant(info?.id) === 'pictureSections';
   return {
@@ -353,10 +352,10 @@ export function resultText(v: number | ''): string {
 // ---------------------------------------------------------------------------------------------
 // Detail rows, colour swatch, picture sections
 
-/** The record's property rows; entries without a text key are left out. */
-export function propItems(proplist: unknown): PropItem[] {
+/** The record's property rows (its `proplist` items); entries without a text key are left out. */
+export function propItems(proplist: unknown): { key: string; label: string; unit: string }[] {
   if (!Array.isArray(proplist)) return [];
-  const items: PropItem[] = [];
+  const items: { key: string; label: string; unit: string }[] = [];
   for (const p of proplist) {
     if (!isRecord(p) || typeof p.key !== 'string') continue;
     items.push({ key: p.key, label: valueText(p.label), unit: valueText(p.unit) });

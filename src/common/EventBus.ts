@@ -1,5 +1,5 @@
 // Named events with an optional text payload. Handlers of one event run in the order they were
-// subscribed, at once inside `emit`.
+// subscribed, at once inside `emit`. `E` is the list of names a bus takes (the app's is `BusEvent`).
 import { error as logError } from '../platform/logger';
 
 export type EventHandler = (payload?: string) => void;
@@ -9,16 +9,16 @@ interface Subscription {
   once: boolean;
 }
 
-export class EventBus {
-  private readonly subs = new Map<string, Subscription[]>();
+export class EventBus<E extends string = string> {
+  private readonly subs = new Map<E, Subscription[]>();
 
   /** Subscribes `handler` to every later emission of `name`. */
-  on(name: string, handler: EventHandler): void {
+  on(name: E, handler: EventHandler): void {
     this.add(name, handler, false);
   }
 
   /** Subscribes `handler` to the next emission of `name` only. */
-  once(name: string, handler: EventHandler): void {
+  once(name: E, handler: EventHandler): void {
     this.add(name, handler, true);
   }
 
@@ -26,7 +26,7 @@ export class EventBus {
    * Removes a subscription of `handler` to `name` (the earliest one, when it was subscribed more
    * than once); without a handler, every subscription to `name`.
    */
-  off(name: string, handler?: EventHandler): void {
+  off(name: E, handler?: EventHandler): void {
     const list = this.subs.get(name);
     if (!list) return;
     if (!handler) {
@@ -41,7 +41,7 @@ export class EventBus {
    * Calls the handlers of `name` with `payload`. Handlers subscribed during the emission wait for
    * the next one; a handler that throws is logged and does not stop the others.
    */
-  emit(name: string, payload?: string): void {
+  emit(name: E, payload?: string): void {
     const list = this.subs.get(name);
     if (!list || list.length === 0) return;
     const snapshot = list.slice();
@@ -61,7 +61,7 @@ export class EventBus {
     }
   }
 
-  private add(name: string, handler: EventHandler, once: boolean): void {
+  private add(name: E, handler: EventHandler, once: boolean): void {
     let list = this.subs.get(name);
     if (!list) {
       list = [];

@@ -1,75 +1,9 @@
 // The app-wide state record and the records it holds.
 
-/** One column of a data table. */
-export interface ColumnStyle {
-  /** The row field shown in the column. */
-  key: string;
-  /** Header text. */
-  label: string;
-  /** Width with its unit, such as "240rpx". */
-  width: string;
-  /** Cell alignment, such as "left" or "center". */
-  align: string;
-}
+import type { PageInfo } from './protocol';
 
-/** One property row of a record's `proplist`: a filter row of the picker or a detail row. */
-export interface PropItem {
-  key: string;
-  label: string;
-  unit: string;
-}
-
-/**
- * One screen's record from the server's screen list. The server sends every value as text.
- * `id`, `visitcount`, `maxshowcount`, `datastyle`, `alldatastyle` and `proplist` are parsed as
- * JSON where they parse (and keep their text where they do not); every other field stays text,
- * an absent one reading "".
- */
-export interface PageInfo {
-  /** The record's id (a number; its text when it is not one). */
-  id: number | string;
-  /** "TRUE" when the record is offered. */
-  show: string;
-  /** Visits counted by the server: the list's order. */
-  visitcount: number | string;
-  shortname: string;
-  longname: string;
-  /** Description; may hold line breaks. */
-  desc: string;
-  /**
-   * The icon's file name under `Url_Logo`; after the icon cache ran, the cached file's path
-   * ("_doc/Logos/<name>") or the full remote URL.
-   */
-  icon: string;
-  /** The screen's path after "pages/", such as "cac/HRcac". */
-  target: string;
-  /** Ids of the groups holding this tool, joined by "、". */
-  groupid: string;
-  /** Search words for the home screen's tool search. */
-  keyword: string;
-  /** Endpoint name of the screen's data. */
-  api: string;
-  /** Layout of the search-result list. */
-  datastyle?: ColumnStyle[] | string;
-  /** Layout of the whole-table list. */
-  alldatastyle?: ColumnStyle[] | string;
-  /** Remarks at the foot of the screen. */
-  beizhu: string;
-  /** "query", "select" or another value. */
-  type: string;
-  /** "download": the whole table is fetched once when the screen opens. */
-  querytype: string;
-  /** Navigation-bar title of the screen. */
-  name: string;
-  /** Row limit of the whole-table list; absent when the server sends none. */
-  maxshowcount?: number | string;
-  /** Property rows; on the article screen a list of article ids. */
-  proplist?: PropItem[] | Array<number | string> | string;
-  /** Picture names under `Url_Image`, joined by "、". */
-  fixedImgs: string;
-  /** Fields the server adds beyond these. */
-  [extra: string]: unknown;
-}
+// The screen record and its shapes are shared with the stand-in server.
+export type { ColumnStyle, PageInfo, PropItem } from './protocol';
 
 /** One group of tools. */
 export interface GroupInfo {

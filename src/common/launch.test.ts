@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ClearUserPdfsPath } from './launch';
+import { ClearUserPdfsPath, setInterceptors } from './launch';
 import { docfs, FsError, memoryDocBackend, setDocBackend, indexedDbDocBackend, type DocBackend } from '../platform/docfs';
+import { request, type WireRequest } from '../platform/http';
+import { recordRequests, stopRecording } from '../platform/http.testing';
 
 let lines: string[];
 
@@ -49,5 +51,36 @@ describe('ClearUserPdfsPath', () => {
     await docfs.writeFile('_doc/pdfs/keep.pdf', new Uint8Array([1]));
     await ClearUserPdfsPath();
     expect(await docfs.list('_doc/pdfs')).toEqual(['_doc/pdfs/keep.pdf']);
+  });
+});
+
+describe('the request hook', () => {
+  let seen: WireRequest[];
+
+  beforeEach(() => {
+    seen = recordRequests();
+  });
+
+  afterEach(() => stopRecording());
+
+  it.each([
+    ['no headers', {}, { 'content-type': 'application/json', 'X-Version': '3.1.3', 'X-From': 'plus-app-native' }],
+    ['X-Skip-Global "true"', { 'X-Skip-Global': 'true' }, { 'content-type': 'application/json' }],
+    ['X-Skip-Global "TRUE"', { 'X-Skip-Global': 'TRUE' },
+      { 'content-type': 'application/json', 'X-Skip-Global': 'TRUE', 'X-Version': '3.1.3', 'X-From': 'plus-app-native' }],
+    ['X-Skip-Global "false"', { 'X-Skip-Global': 'false' },
+      { 'content-type': 'application/json', 'X-Skip-Global': 'false', 'X-Version': '3.1.3', 'X-From': 'plus-app-native' }],
+    ['the caller\'s own marks', { 'X-Version': '9', 'x-from': 'x' },
+      { 'content-type': 'application/json', 'X-Version': '3.1.3', 'X-From': 'plus-app-native' }],
+  ])('%s', async (_n, header, expected) => {
+    setInterceptors();
+    await request({ url: 'http://srv/wxApp/x', data: {}, header });
+    expect(seen[0]!.headers).toEqual(expected);
+  });
+
+  it('the version is read once, when the hook is installed', async () => {
+    setInterceptors('9.9.9');
+    await request({ url: 'http://srv/a', data: {} });
+    expect(seen[0]!.headers['X-Version']).toBe('9.9.9');
   });
 });

@@ -21,7 +21,7 @@ export interface ImageEntry {
   picH: number;
 }
 
-export function mixinDataFields() {
+function mixinDataFields() {
   return {
     /** The screen's banner ad unit id. */
     appADID: randomBannerAdId(),

@@ -1,4 +1,5 @@
 // The request parameters of a data call and the body that goes over the wire.
+import type { NetBody } from './protocol';
 
 /** A caller's arguments: any of the body's keys; others (such as `getcol`) are never sent. */
 export interface NetArgs {
@@ -14,17 +15,6 @@ export interface NetArgs {
   [other: string]: unknown;
 }
 
-/** The wire body: exactly these eight keys, in this order. */
-export interface NetBody {
-  method: string;
-  keyword: string;
-  count: number;
-  searchcol: string[];
-  ordercol: string;
-  order: string;
-  pageno: number;
-  pagecount: number;
-}
 
 /**
  * The request-parameter record a caller may fill. Note its `order` default "ASC": a caller that

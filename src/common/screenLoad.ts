@@ -4,6 +4,7 @@
 // next successful key check ("UUID01"), so a screen opened while the server was away fills once it
 // is back without the user leaving it.
 import type { EventBus } from './EventBus';
+import type { BusEvent } from './events';
 
 /** "idle": nothing asked yet; "loading": a request is out; "failed": one failed; "done": all came. */
 export type LoadState = 'idle' | 'loading' | 'failed' | 'done';
@@ -18,8 +19,8 @@ export interface LoadFields {
   loadSlow: boolean;
 }
 
-export const SLOW_MS = 500;
-export const HEAL_EVENT = 'UUID01';
+const SLOW_MS = 500;
+const HEAL_EVENT: BusEvent = 'UUID01';
 
 export class ScreenLoad {
   private pending = 0;
@@ -31,7 +32,7 @@ export class ScreenLoad {
 
   constructor(
     private readonly fields: LoadFields,
-    private readonly bus: Pick<EventBus, 'on' | 'off'>,
+    private readonly bus: Pick<EventBus<BusEvent>, 'on' | 'off'>,
     private readonly onFailure: () => void,
   ) {}
 

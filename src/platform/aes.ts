@@ -22,7 +22,7 @@ export function bytesToBase64(bytes: Uint8Array): string {
 }
 
 /** UTF-8 bytes to text; throws on malformed UTF-8. */
-export function utf8ToText(bytes: Uint8Array): string {
+function utf8ToText(bytes: Uint8Array): string {
   return utf8.decode(bytes);
 }
 
@@ -37,11 +37,6 @@ export function aesCbcDecrypt(key: Uint8Array, iv: Uint8Array, ciphertext: Uint8
   }
   if (iv.length !== 16) throw new Error('AES IV must be 16 bytes, got ' + iv.length);
   return cbc(key, iv).decrypt(ciphertext);
-}
-
-/** Encrypts with AES-CBC and PKCS#7; used by tests and tools, the app itself only decrypts. */
-export function aesCbcEncrypt(key: Uint8Array, iv: Uint8Array, plaintext: Uint8Array): Uint8Array {
-  return cbc(key, iv).encrypt(plaintext);
 }
 
 /** The plaintext text of a Base64 ciphertext under a Base64 key and IV. Throws on any failure. */

@@ -21,8 +21,6 @@ export class FsError extends Error {
 
 export const DOC_ROOT = '_doc';
 export const TMP_ROOT = '_tmp';
-export const LOGOS_DIR = '_doc/Logos';
-export const PDFS_DIR = '_doc/pdfs';
 const ROOTS = new Set([DOC_ROOT, TMP_ROOT]);
 
 export interface DocRecord {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { downloadFile, setDownloadFetch } from './downloader';
 import { docfs, memoryDocBackend, setDocBackend } from './docfs';
-import { HttpTransportError } from './http';
+import { HttpTransportError, setRequestTimeout } from './http';
 
 function streamed(chunks: Uint8Array[], status = 200, length = true): Response {
   const total = chunks.reduce((s, c) => s + c.length, 0);
@@ -52,6 +52,16 @@ describe('downloadFile', () => {
   it('no answer within the time-out rejects', async () => {
     setDownloadFetch((_u, init) => new Promise((_r, reject) => init.signal?.addEventListener('abort', () => reject(new Error('abort')))));
     await expect(downloadFile({ url: 'http://srv/a', timeout: 20 })).rejects.toEqual(new HttpTransportError('downloadFile:fail timeout'));
+  });
+
+  it('a download naming no time-out takes the one the app set', async () => {
+    setDownloadFetch((_u, init) => new Promise((_r, reject) => init.signal?.addEventListener('abort', () => reject(new Error('abort')))));
+    setRequestTimeout(20);
+    try {
+      await expect(downloadFile({ url: 'http://srv/a' })).rejects.toEqual(new HttpTransportError('downloadFile:fail timeout'));
+    } finally {
+      setRequestTimeout(60000);
+    }
   });
 
   it('without a length, progress jumps to 100 at the end', async () => {

@@ -3,7 +3,7 @@
 // status 200, and only once it has arrived whole, so a broken or refused download never leaves a
 // half or wrong file behind.
 import { docfs, TMP_ROOT } from './docfs';
-import { DEFAULT_TIMEOUT_MS, HttpTransportError, type Headers } from './http';
+import { HttpTransportError, requestTimeout, type Headers } from './http';
 
 export interface DownloadOptions {
   url: string;
@@ -85,7 +85,7 @@ async function readBody(res: Response, onProgress?: (p: number) => void): Promis
 export async function downloadFile(opts: DownloadOptions): Promise<DownloadResult> {
   const f = fetchImpl ?? ((u: string, i: RequestInit) => fetch(u, i));
   const ctrl = new AbortController();
-  const timer = setTimeout(() => ctrl.abort(), opts.timeout ?? DEFAULT_TIMEOUT_MS);
+  const timer = setTimeout(() => ctrl.abort(), opts.timeout ?? requestTimeout());
   let status: number;
   let type: string;
   let bytes: Uint8Array | undefined;

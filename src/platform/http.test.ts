@@ -1,51 +1,33 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearInterceptors, fetchTransport, HttpTransportError, request, setTransport, type WireRequest } from './http';
-import { setInterceptors } from '../common/launch';
+import { fetchTransport, HttpTransportError, request, setRequestTimeout, setTransport, type WireRequest } from './http';
+import { recordRequests, stopRecording } from './http.testing';
 
 let seen: WireRequest[];
 
 beforeEach(() => {
-  seen = [];
-  clearInterceptors();
-  setTransport(async (req) => {
-    seen.push(req);
-    return { status: 200, text: '{"ok":true}', headers: {} };
-  });
+  seen = recordRequests();
 });
 
 afterEach(() => {
-  setTransport();
-  clearInterceptors();
+  stopRecording();
   vi.unstubAllGlobals();
-});
-
-describe('the request hook', () => {
-  it.each([
-    ['no headers', {}, { 'content-type': 'application/json', 'X-Version': '3.1.3', 'X-From': 'plus-app-native' }],
-    ['X-Skip-Global "true"', { 'X-Skip-Global': 'true' }, { 'content-type': 'application/json' }],
-    ['X-Skip-Global "TRUE"', { 'X-Skip-Global': 'TRUE' },
-      { 'content-type': 'application/json', 'X-Skip-Global': 'TRUE', 'X-Version': '3.1.3', 'X-From': 'plus-app-native' }],
-    ['X-Skip-Global "false"', { 'X-Skip-Global': 'false' },
-      { 'content-type': 'application/json', 'X-Skip-Global': 'false', 'X-Version': '3.1.3', 'X-From': 'plus-app-native' }],
-    ['the caller\'s own marks', { 'X-Version': '9', 'x-from': 'x' },
-      { 'content-type': 'application/json', 'X-Version': '3.1.3', 'X-From': 'plus-app-native' }],
-  ])('%s', async (_n, header, expected) => {
-    setInterceptors();
-    await request({ url: 'http://srv/wxApp/x', data: {}, header });
-    expect(seen[0]!.headers).toEqual(expected);
-  });
-
-  it('the version is read once, when the hook is installed', async () => {
-    setInterceptors('9.9.9');
-    await request({ url: 'http://srv/a', data: {} });
-    expect(seen[0]!.headers['X-Version']).toBe('9.9.9');
-  });
 });
 
 describe('request', () => {
   it('posts JSON with a 60000 ms time-out by default', async () => {
     await request({ url: 'http://srv/a', data: { a: [1, '二'] } });
     expect(seen[0]).toMatchObject({ method: 'POST', body: '{"a":[1,"二"]}', timeout: 60000 });
+  });
+
+  it('takes the time-out the app sets for requests that name none', async () => {
+    setRequestTimeout(2500);
+    try {
+      await request({ url: 'http://srv/a' });
+      await request({ url: 'http://srv/a', timeout: 10 });
+    } finally {
+      setRequestTimeout(60000);
+    }
+    expect(seen.map((r) => r.timeout)).toEqual([2500, 10]);
   });
 
   it.each([

@@ -1,7 +1,6 @@
 // The HTTP client for JSON requests. Every request made through `request` passes the global hooks
 // (file downloads do not: see downloader.ts). Replies always arrive asynchronously, never inside
 // the caller's own call.
-import { appConfig } from '../config';
 
 export type Headers = Record<string, string>;
 
@@ -13,7 +12,7 @@ export interface RequestOptions {
   data?: unknown;
   /** Request headers; the hooks may change them. */
   header?: Headers;
-  /** Milliseconds; default 60000. */
+  /** Milliseconds; default the app's time-out (`setRequestTimeout`). */
   timeout?: number;
 }
 
@@ -57,7 +56,17 @@ export type Transport = (req: WireRequest) => Promise<WireResponse>;
 /** A request hook sees the options (headers included) before the request leaves, and may change them. */
 export type RequestHook = (options: RequestOptions & { header: Headers }) => void;
 
-export const DEFAULT_TIMEOUT_MS: number = appConfig.networkTimeoutMs;
+let defaultTimeoutMs = 60000;
+
+/** Sets the time-out of every later request and download that names none (the app's, at start). */
+export function setRequestTimeout(ms: number): void {
+  defaultTimeoutMs = ms;
+}
+
+/** The time-out a request or download gets when it names none, ms. */
+export function requestTimeout(): number {
+  return defaultTimeoutMs;
+}
 
 const hooks: RequestHook[] = [];
 
@@ -113,7 +122,7 @@ function parseBody(text: string): unknown {
 
 /**
  * Sends one JSON request: POST by default, header "content-type" "application/json", no caching,
- * 60000 ms time-out. Resolves with any HTTP status; rejects with `HttpTransportError` when no
+ * the default time-out (60000 ms unless the app set its own). Resolves with any HTTP status; rejects with `HttpTransportError` when no
  * answer came.
  */
 export async function request(options: RequestOptions): Promise<HttpResponse> {
@@ -129,7 +138,7 @@ export async function request(options: RequestOptions): Promise<HttpResponse> {
     method,
     headers: opts.header,
     body: method === 'GET' || opts.data === undefined ? undefined : JSON.stringify(opts.data),
-    timeout: opts.timeout ?? DEFAULT_TIMEOUT_MS,
+    timeout: opts.timeout ?? defaultTimeoutMs,
   };
   let res: WireResponse;
   try {

@@ -1,8 +1,8 @@
 // The one place that turns a record's icon value into something an <img> can show:
 //   "_doc/Logos/<name>" (a cached file)  → an object URL of the stored file
 //   an http(s), blob: or data: URL        → as it is
-//   a bare file name                      → Url_Logo + the URI-encoded name
-import { appData } from '../common/appData';
+//   a bare file name                      → the icon base + the URI-encoded name
+// The icon base (the server's icon folder, ending in "/") is the caller's: the app passes its own.
 import { docfs, DOC_ROOT } from './docfs';
 import { bytesToBase64 } from './aes';
 
@@ -14,7 +14,7 @@ function isUrl(icon: string): boolean {
 }
 
 /** The icon's address on the server, for a bare file name. */
-export function remoteIconUrl(name: string, base: string = appData.Url_Logo): string {
+export function remoteIconUrl(name: string, base: string): string {
   return base + encodeURIComponent(name);
 }
 
@@ -29,20 +29,20 @@ function toObjectUrl(bytes: Uint8Array, type: string): string {
  * The address to draw now, when it can be had without reading the folder: for URLs and bare
  * names always; for a cached file only once `resolveIcon` has read it. Else undefined.
  */
-export function iconUrlSync(icon: string | null | undefined): string | undefined {
+export function iconUrlSync(icon: string | null | undefined, base: string): string | undefined {
   const v = icon == null ? '' : String(icon);
   if (v === '') return '';
   if (isUrl(v)) return v;
   if (v.startsWith(LOCAL_PREFIX)) return urls.get(v);
-  return remoteIconUrl(v);
+  return remoteIconUrl(v, base);
 }
 
 /**
  * The address to draw for an icon value. A cached file that cannot be read falls back to its
  * remote address, so the tile still shows the icon.
  */
-export async function resolveIcon(icon: string | null | undefined): Promise<string> {
-  const now = iconUrlSync(icon);
+export async function resolveIcon(icon: string | null | undefined, base: string): Promise<string> {
+  const now = iconUrlSync(icon, base);
   if (now !== undefined) return now;
   const path = String(icon);
   try {
@@ -53,7 +53,7 @@ export async function resolveIcon(icon: string | null | undefined): Promise<stri
     urls.set(path, url);
     return url;
   } catch {
-    return remoteIconUrl(path.slice(path.lastIndexOf('/') + 1));
+    return remoteIconUrl(path.slice(path.lastIndexOf('/') + 1), base);
   }
 }
 

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
-import { columnWidth, installLayout, rpx, rpxText } from './layout';
+import { columnWidth, installLayout, rpx, rpxText, setLengthText } from './layout';
 
 function setViewport(width: number): void {
   Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: width });
@@ -49,5 +49,18 @@ describe('column and rpx', () => {
     installLayout();
     setViewport(1920);
     expect(rpxText('500rpx')).toBe('320px');
+  });
+
+  it('writes px lengths with the number display the app hands in', () => {
+    installLayout();
+    setViewport(360);
+    setLengthText((px) => px.toFixed(3));
+    try {
+      expect(rpxText('500rpx')).toBe('240.000px');
+      expect(rpxText('12px')).toBe('12px');
+    } finally {
+      setLengthText();
+    }
+    expect(rpxText('500rpx')).toBe('240px');
   });
 });

@@ -2,10 +2,9 @@
 // column-relative: 750 rpx span the column. Styles use calc(var(--rpx) * N); widths handed to
 // components as texts ("500rpx", or a server's column width) go through `rpxText`.
 import { ref } from 'vue';
-import { readWhole, roundTo, show } from '../utils/num';
 
-export const MAX_COLUMN_PX = 480;
-export const RPX_PER_COLUMN = 750;
+const MAX_COLUMN_PX = 480;
+const RPX_PER_COLUMN = 750;
 // Where no width can be measured (no window), a common phone width.
 const FALLBACK_WIDTH_PX = 375;
 
@@ -30,8 +29,21 @@ export function rpx(n: number): number {
 
 const LENGTH = /^\s*([+-]?(?:\d+(?:\.\d*)?|\.\d+))\s*(rpx|px|%)?\s*$/i;
 
+// How a length in px is written, rounded to 2 decimals: the app hands in its own number display
+// (`setLengthText`), so a width reads the same as the app's other numbers.
+const ownLengthText = (px: number): string => String(Math.round(px * 100) / 100);
+let lengthText = ownLengthText;
+
+/**
+ * Sets how a px length is written: `px` rounded to 2 decimals, as the shortest text. Without an
+ * argument, back to the frame's own.
+ */
+export function setLengthText(text: (px: number) => string = ownLengthText): void {
+  lengthText = text;
+}
+
 function pxText(px: number): string {
-  return show(roundTo(px, 2)) + 'px';
+  return lengthText(px) + 'px';
 }
 
 /**
@@ -43,19 +55,20 @@ export function rpxText(v: string | number): string {
   if (typeof v === 'number') return Number.isFinite(v) ? pxText(rpx(v)) : '';
   const m = LENGTH.exec(String(v ?? ''));
   if (!m) return '';
-  const n = readWhole(m[1]!);
+  // The pattern leaves a plain decimal, which Number reads exactly.
+  const n = Number(m[1]!);
   if (!Number.isFinite(n)) return '';
   const unit = (m[2] ?? 'rpx').toLowerCase();
   if (unit === 'rpx') return pxText(rpx(n));
-  return show(n) + unit;
+  return String(n) + unit;
 }
 
 function apply(): void {
   width.value = measure();
   if (typeof document === 'undefined') return;
   const s = document.documentElement.style;
-  s.setProperty('--rpx', show(width.value / RPX_PER_COLUMN) + 'px');
-  s.setProperty('--column-width', show(width.value) + 'px');
+  s.setProperty('--rpx', String(width.value / RPX_PER_COLUMN) + 'px');
+  s.setProperty('--column-width', String(width.value) + 'px');
 }
 
 let installed = false;

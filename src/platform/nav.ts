@@ -10,22 +10,8 @@ export {
   startPullDownRefresh,
   stopPullDownRefresh,
   pageScrollTo,
-  startStack,
-  resetStack,
-  DEEP_LINK_EVENTS,
-  DEEP_LINK_TIMEOUT_MS,
+  configureStack,
   type ScreenPage,
-  type StackDeps,
-  type BusLike,
-  type ScreenLoader,
 } from './stack/stack';
 export { installScreenLifecycle } from './stack/install';
-export {
-  callScreenHook,
-  hasScreenHook,
-  mergeHooks,
-  SCREEN_HOOKS,
-  type ScreenHookName,
-} from './stack/lifecycle';
-export { parseQuery, buildQuery, resolveRoute, splitUrl, type ScreenQuery } from './stack/query';
-export { browserHistory, memoryHistory, type HistoryAdapter, type MemoryHistory } from './stack/history';
+export { callScreenHook, type ScreenHookName } from './stack/lifecycle';

@@ -28,7 +28,7 @@ import {
 } from './util';
 import { deferred, encryptFor, encryptText, makeFakeServer, type FakeServer } from './fakeServer.testing';
 
-const EVENTS = ['UUID01', 'UUID00', 'UUID99', 'GetPageInfo01', 'GetPageInfo99', 'LogoUrlReset01'];
+const EVENTS = ['UUID01', 'UUID00', 'UUID99', 'GetPageInfo01', 'GetPageInfo99', 'LogoUrlReset01'] as const;
 const ROWS = [{ id: 1, name: '水' }, { id: 2, name: '乙醇' }];
 
 let srv: FakeServer;

@@ -44,7 +44,7 @@ function row(over: Record<string, string>): Record<string, string> {
 beforeEach(() => {
   Object.assign(appData, new GlobalData(appData.url));
   trace.length = 0;
-  for (const e of ['GetPageInfo01', 'GetPageInfo99']) {
+  for (const e of ['GetPageInfo01', 'GetPageInfo99'] as const) {
     eventBus.off(e);
     eventBus.on(e, (p) => trace.push(`event:${e}:${p ?? ''}`));
   }

@@ -298,25 +298,25 @@ describe('icon resolver', () => {
     ['an http URL', 'http://x.test/a.png', 'http://x.test/a.png'],
     ['empty', '', ''],
   ])('%s', async (_n, icon, expected) => {
-    expect(iconUrlSync(icon)).toBe(expected);
-    expect(await resolveIcon(icon)).toBe(expected);
+    expect(iconUrlSync(icon, appData.Url_Logo)).toBe(expected);
+    expect(await resolveIcon(icon, appData.Url_Logo)).toBe(expected);
   });
 
   it('a cached file becomes an object URL of its bytes, the same one each time', async () => {
     await docfs.mkdir('_doc/Logos');
     await docfs.writeFile('_doc/Logos/a.png', PNG, 'image/png');
-    expect(iconUrlSync('_doc/Logos/a.png')).toBeUndefined();
-    const url = await resolveIcon('_doc/Logos/a.png');
+    expect(iconUrlSync('_doc/Logos/a.png', appData.Url_Logo)).toBeUndefined();
+    const url = await resolveIcon('_doc/Logos/a.png', appData.Url_Logo);
     expect(url.startsWith('blob:')).toBe(true);
-    expect(await resolveIcon('_doc/Logos/a.png')).toBe(url);
-    expect(iconUrlSync('_doc/Logos/a.png')).toBe(url);
+    expect(await resolveIcon('_doc/Logos/a.png', appData.Url_Logo)).toBe(url);
+    expect(iconUrlSync('_doc/Logos/a.png', appData.Url_Logo)).toBe(url);
     const blob = resolveObjectURL(url);
     expect(new Uint8Array(await blob!.arrayBuffer())).toEqual(PNG);
     expect(blob!.type).toBe('image/png');
   });
 
   it('a cached path whose file is gone falls back to the remote address', async () => {
-    expect(await resolveIcon('_doc/Logos/gone.png')).toBe('http://srv.test/Images/Logos/gone.png');
+    expect(await resolveIcon('_doc/Logos/gone.png', appData.Url_Logo)).toBe('http://srv.test/Images/Logos/gone.png');
   });
 });
 

@@ -39,8 +39,6 @@ export const fixedBannerAdId: string = parseAdIds(
 )[0]!;
 /** The splash ad's unit id; empty (no splash ad) unless the build sets it. */
 export const splashAdId: string = String(env.VITE_SPLASH_AD_ID ?? '').trim();
-/** The ad account id (build setting). */
-export const adAccountId: string = String(env.VITE_AD_ACCOUNT_ID ?? '').trim();
 
 /** One id of the list, each with the same chance; "" for an empty list. */
 export function pickAdId(ids: readonly string[], random: () => number = Math.random): string {

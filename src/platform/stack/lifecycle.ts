@@ -4,7 +4,7 @@ import type { App, ComponentPublicInstance } from 'vue';
 import { error as logError } from '../logger';
 import type { ScreenQuery } from './query';
 
-export const SCREEN_HOOKS = [
+const SCREEN_HOOKS = [
   'onLoad',
   'onShow',
   'onReady',
@@ -41,7 +41,7 @@ function asList(v: unknown): Hook[] {
 }
 
 /** Chains hooks the way Vue chains its lifecycle hooks: earlier sources (mixins) first, no twins. */
-export function mergeHooks(to: unknown, from: unknown): unknown {
+function mergeHooks(to: unknown, from: unknown): unknown {
   if (to === undefined || to === null) return from;
   return [...new Set([...asList(to), ...asList(from)])];
 }
@@ -49,11 +49,6 @@ export function mergeHooks(to: unknown, from: unknown): unknown {
 /** Registers the merge rule of the screen steps on `app`. */
 export function installMergeStrategies(app: App): void {
   for (const name of SCREEN_HOOKS) app.config.optionMergeStrategies[name] = mergeHooks;
-}
-
-/** Whether the instance defines any step `name` (itself or through a mixin). */
-export function hasScreenHook(vm: ComponentPublicInstance, name: ScreenHookName): boolean {
-  return asList((vm.$options as Record<string, unknown>)[name]).length > 0;
 }
 
 /**

@@ -9,12 +9,12 @@ export interface PullHandlers {
   onRelease(px: number): void;
 }
 
-export const PULL_MAX_PX = 90;
+const PULL_MAX_PX = 90;
 // A mouse drag shorter than this stays a click.
 const MOUSE_SLOP_PX = 6;
 
 /** Indicator height for a finger travel of dy px: half the travel, capped. */
-export function pullHeight(dy: number): number {
+function pullHeight(dy: number): number {
   return dy <= 0 ? 0 : Math.min(PULL_MAX_PX, dy / 2);
 }
 

@@ -2,11 +2,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, markRaw, type Component, type ComponentPublicInstance } from 'vue';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import { EventBus } from '../../common/EventBus';
 import StackView from './StackView.vue';
 import { memoryHistory, type MemoryHistory } from './history';
 import {
-  DEEP_LINK_EVENTS,
   getCurrentPages,
   navigateBack,
   navigateTo,
@@ -16,7 +14,40 @@ import {
   startPullDownRefresh,
   stopPullDownRefresh,
   type ScreenLoader,
+  type StackApp,
 } from './stack';
+
+// What an app hands the stack: its route table (the group screen and the leak screen start
+// untitled, only the entry screen pulls to refresh) and the events that end the start-up wait.
+const DEEP_LINK_EVENTS = ['GetPageInfo01', 'GetPageInfo99', 'UUID99', 'UUID00'] as const;
+const untitled = ['pages/index/gongnengpage', 'pages/cac/XKXieLouCac'];
+const app: Omit<StackApp, 'loader' | 'bus' | 'hasPageList'> = {
+  routes: [
+    'pages/index/index',
+    'pages/cac/HRcac',
+    'pages/cac/ZQYcac',
+    'pages/cac/BCScac',
+    'pages/QueryPage/MSDSchaxun',
+    'pages/index/gongnengpage',
+    'pages/cac/XKXieLouCac',
+  ].map((path) => ({ path, title: untitled.includes(path) ? '' : 'Velmora', enablePullDownRefresh: path === 'pages/index/index' })),
+  entryPath: 'pages/index/index',
+  defaultTitle: 'Velmora',
+  deepLinkEvents: DEEP_LINK_EVENTS,
+};
+
+/** A bus as the stack sees it: `once` subscriptions, and `emit` for the test to send. */
+class TestBus {
+  private handlers = new Map<string, (() => void)[]>();
+  once(name: string, handler: () => void): void {
+    this.handlers.set(name, [...(this.handlers.get(name) ?? []), handler]);
+  }
+  emit(name: string): void {
+    const list = this.handlers.get(name) ?? [];
+    this.handlers.delete(name);
+    for (const h of list) h();
+  }
+}
 
 // Every step of every test screen lands here, as "<name>:<step>".
 let log: string[] = [];
@@ -90,7 +121,7 @@ const loader = (route: string): ScreenLoader | undefined => {
 
 interface Ctx {
   history: MemoryHistory;
-  bus: EventBus;
+  bus: TestBus;
   toast: ReturnType<typeof vi.fn>;
   wrapper: VueWrapper;
 }
@@ -105,9 +136,10 @@ async function settle(): Promise<void> {
 
 async function start(url = '/', extra: { hasPageList?: boolean; timeout?: number } = {}): Promise<Ctx> {
   const history = memoryHistory(url);
-  const bus = new EventBus();
+  const bus = new TestBus();
   const toast = vi.fn();
   resetStack({
+    ...app,
     history,
     loader,
     bus,
@@ -404,8 +436,8 @@ describe('after a reload', () => {
       { url: '/pages/index/index', state: old(0) },
       { url: '/pages/cac/HRcac?pageID=1', state: old(1) },
     ]);
-    const bus = new EventBus();
-    resetStack({ history, loader, bus, toast: vi.fn(), hasPageList: () => false });
+    const bus = new TestBus();
+    resetStack({ ...app, history, loader, bus, toast: vi.fn(), hasPageList: () => false });
     wrapper = mount(StackView, { attachTo: document.body });
     await settle();
     bus.emit('GetPageInfo01');
@@ -455,7 +487,7 @@ describe('deep links', () => {
   it('opens it 15 s after start at the latest', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const history = memoryHistory(deepUrl);
-    resetStack({ history, loader, bus: new EventBus(), toast: vi.fn(), hasPageList: () => false });
+    resetStack({ ...app, history, loader, bus: new TestBus(), toast: vi.fn(), hasPageList: () => false });
     wrapper = mount(StackView, { attachTo: document.body });
     await vi.advanceTimersByTimeAsync(14999);
     expect(routes()).toEqual(['pages/index/index']);

@@ -1,10 +1,8 @@
 // The screen stack: every open screen is a live component instance; only the top one is shown.
 // Opening a path pushes a new instance (also of a path already open), back pops, and the
-// browser's address bar and back button follow the stack.
+// browser's address bar and back button follow the stack. What it knows of the app (its routes,
+// its screens' code, its bus) it is handed by the app at start (`configureStack`).
 import { markRaw, nextTick, reactive, shallowReactive, type Component, type ComponentPublicInstance } from 'vue';
-import { appConfig, findRoute } from '../../config';
-import { screenLoader } from '../../pages/registry';
-import { appData, eventBus } from '../../common/appData';
 import { error as logError } from '../logger';
 import { holdSplash, hideSplash } from '../splash';
 import { browserHistory, depthOf, sessionOf, type HistoryAdapter, type StackState } from './history';
@@ -57,7 +55,7 @@ export class ScreenEntry implements ScreenPage {
     this.options = Object.freeze(parseQuery(search));
     this.fullPath = screenUrl(route, search);
     this.refreshEnabled = r?.enablePullDownRefresh ?? false;
-    this.view = reactive({ title: r?.title ?? appConfig.defaultTitle, pull: 0, refreshing: false, dragging: false });
+    this.view = reactive({ title: r?.title ?? d().defaultTitle, pull: 0, refreshing: false, dragging: false });
     markRaw(this);
   }
 
@@ -66,34 +64,53 @@ export class ScreenEntry implements ScreenPage {
   }
 }
 
-/** The part of the event bus the stack listens to. */
-export interface BusLike {
-  once(name: string, handler: () => void): void;
+/** The part of the event bus the stack listens to; `E` is the names the bus takes. */
+export interface BusLike<E extends string = string> {
+  once(name: E, handler: () => void): void;
 }
 
-export interface StackDeps {
-  history: HistoryAdapter;
+/** One route of the app's route table. */
+export interface StackRoute {
+  /** Path without the leading "/", e.g. "pages/cac/HRcac". */
+  path: string;
+  /** Navigation-bar title the screen starts with, before it sets its own. */
+  title: string;
+  enablePullDownRefresh: boolean;
+}
+
+/** What the app hands the stack. */
+export interface StackApp<E extends string = string> {
   /** Finds a screen's code by route; undefined shows the placeholder. */
   loader: (route: string) => ScreenLoader | undefined;
-  bus: BusLike;
+  /** Every route a screen may be opened at; any other address is refused. */
+  routes: readonly StackRoute[];
+  /** The screen the app opens on, always at the bottom of the stack. */
+  entryPath: string;
+  /** The title of a screen whose route the table does not hold. */
+  defaultTitle: string;
+  bus: BusLike<E>;
   /** Whether the screen list is already in (a deep link then opens at once). */
   hasPageList: () => boolean;
+  /** Events after which an address loaded from outside opens its screen. */
+  deepLinkEvents: readonly NoInfer<E>[];
+}
+
+/** What the frame brings itself; the app may replace it (tests do). */
+export interface StackFrame {
+  history: HistoryAdapter;
   /** Latest moment a deep link opens without any sign from start-up, ms. */
   deepLinkTimeoutMs: number;
   /** The failure toast (text only). */
   toast: (text: string) => void;
 }
 
-/** Events after which an address loaded from outside opens its screen. */
-export const DEEP_LINK_EVENTS = ['GetPageInfo01', 'GetPageInfo99', 'UUID99', 'UUID00'] as const;
-export const DEEP_LINK_TIMEOUT_MS = 15000;
+export type StackDeps<E extends string = string> = StackApp<E> & StackFrame;
 
-function defaultDeps(): StackDeps {
+const DEEP_LINK_TIMEOUT_MS = 15000;
+
+function frameDeps(): StackFrame {
   return {
     history: browserHistory(),
-    loader: screenLoader,
-    bus: eventBus,
-    hasPageList: () => appData.AllPageInfo.length > 0,
     deepLinkTimeoutMs: DEEP_LINK_TIMEOUT_MS,
     // Loaded on first use: the toast library stays out of the first-load code.
     toast: (text) => {
@@ -132,8 +149,22 @@ let moveTimer: ReturnType<typeof setTimeout> | undefined;
 const waiting: (() => void)[] = [];
 
 function d(): StackDeps {
-  if (!deps) deps = defaultDeps();
+  if (!deps) throw new Error('屏幕栈尚未配置：先调用 configureStack。');
   return deps;
+}
+
+/** The route table's entry for a path ("/" in front or not). */
+function findRoute(path: string): StackRoute | undefined {
+  const p = path.replace(/^\/+/, '');
+  return d().routes.find((r) => r.path === p);
+}
+
+/**
+ * Hands the stack what it needs of the app, and what of the frame's own the app replaces. Call
+ * once, before the frame is mounted.
+ */
+export function configureStack<E extends string>(settings: StackApp<E> & Partial<StackFrame>): void {
+  deps = { ...frameDeps(), ...(settings as StackApp & Partial<StackFrame>) };
 }
 
 function historyOp(op: () => void): void {
@@ -157,7 +188,7 @@ function historyGo(delta: number): void {
   });
 }
 
-const entryUrl = (): string => '/' + appConfig.entryPath;
+const entryUrl = (): string => '/' + d().entryPath;
 
 function scrollY(): number {
   return typeof window === 'undefined' ? 0 : window.scrollY || 0;
@@ -215,7 +246,7 @@ function top(): ScreenEntry | undefined {
 /** "pages/x/y?…" against the current screen; null when the route is not in the route table. */
 function resolveTarget(url: string): Target | null {
   const { path, search } = splitUrl(String(url ?? ''));
-  const from = currentEntry()?.route ?? appConfig.entryPath;
+  const from = currentEntry()?.route ?? d().entryPath;
   const route = resolveRoute(path, from);
   return findRoute(route) && path !== '' ? { route, search } : null;
 }
@@ -410,7 +441,7 @@ export const screenRootMixin = {
 };
 
 /** The screen instance exists and is about to render for the first time: its load step. */
-export function screenCreated(entry: ScreenEntry, vm: ComponentPublicInstance): void {
+function screenCreated(entry: ScreenEntry, vm: ComponentPublicInstance): void {
   if (entry.closed || entry.vm) return;
   entry.vm = vm;
   hook(entry, 'onLoad', { ...entry.options });
@@ -448,7 +479,7 @@ function followAddress(url: string): void {
   const target = resolveTarget(url);
   if (!target) return;
   if (entries.length <= 1) {
-    if (target.route === appConfig.entryPath) return;
+    if (target.route === d().entryPath) return;
     pushEntry(target);
   } else {
     replaceTop(target);
@@ -521,12 +552,13 @@ export function startStack(): void {
   const here = deps0.history.current();
   const { path, search } = splitUrl(here);
   const route = path.replace(/^\/+|\/+$/g, '');
-  if (route === '' || route === 'index.html' || route === appConfig.entryPath) {
-    entries.push(new ScreenEntry(appConfig.entryPath, route === appConfig.entryPath ? search : ''));
+  const entryPath = deps0.entryPath;
+  if (route === '' || route === 'index.html' || route === entryPath) {
+    entries.push(new ScreenEntry(entryPath, route === entryPath ? search : ''));
     deps0.history.replace(entries[0]!.fullPath, mark(0));
     return;
   }
-  entries.push(new ScreenEntry(appConfig.entryPath, ''));
+  entries.push(new ScreenEntry(entryPath, ''));
   const target = findRoute(route) ? { route, search } : null;
   if (!target) {
     deps0.history.replace(entryUrl(), mark(0));
@@ -540,12 +572,15 @@ export function startStack(): void {
     openDeepLink(sessionId);
     return;
   }
-  for (const name of DEEP_LINK_EVENTS) deps0.bus.once(name, () => openDeepLink(sessionId));
+  for (const name of deps0.deepLinkEvents) deps0.bus.once(name, () => openDeepLink(sessionId));
   deepTimer = setTimeout(() => openDeepLink(sessionId), deps0.deepLinkTimeoutMs);
 }
 
-/** Drops every screen and listener and sets new dependencies (tests; a new app on the page). */
-export function resetStack(overrides: Partial<StackDeps> = {}): void {
+/**
+ * Drops every screen and listener and hands the stack new settings (tests; a new app on the
+ * page); without settings the stack waits for `configureStack`.
+ */
+export function resetStack<E extends string>(settings?: StackApp<E> & Partial<StackFrame>): void {
   for (const e of entries.slice().reverse()) close(e);
   entries.splice(0);
   stopListening?.();
@@ -562,7 +597,8 @@ export function resetStack(overrides: Partial<StackDeps> = {}): void {
   started = false;
   splashDone = false;
   session++;
-  deps = { ...defaultDeps(), ...overrides };
+  deps = null;
+  if (settings) configureStack(settings);
 }
 
 export function reportLoadError(route: string, e: unknown): void {

@@ -1,0 +1,238 @@
+// Server access: plain and encrypted data calls, the reply-key exchange, articles and visit counts.
+import { appData, eventBus } from '../common/appData';
+import { buildNetBody, type NetArgs } from '../common/netDataParam';
+import type { NetBody } from '../common/protocol';
+import { request, HttpTransportError, type HttpResponse } from '../platform/http';
+import { decryptBase64Text } from '../platform/aes';
+import { showToast, toastFailure } from '../platform/toast';
+import { error as logError } from '../platform/logger';
+import { isRecord, text } from './replyValues';
+
+export type { NetArgs };
+
+const NET_FAIL = '网络数据下载失败，错误信息：';
+const ARTICLE_FAIL = '内容下载失败，错误信息：';
+/** The client's error text for a status-200 reply that does not decrypt or parse. */
+const UNREADABLE_REPLY = '回复无法解密或解析';
+
+/**
+ * A failed request, as the completion callback receives it. Callers tell it from a reply by its
+ * kind (`instanceof NetError`). Message: prefix + the client's error text + "；状态码：" + status
+ * (0 when no answer came).
+ */
+export class NetError extends Error {
+  readonly errMsg: string;
+  readonly statusCode: number;
+  constructor(errMsg: string, statusCode: number, prefix: string = NET_FAIL) {
+    super(prefix + errMsg + '；状态码：' + statusCode);
+    this.name = 'NetError';
+    this.errMsg = errMsg;
+    this.statusCode = statusCode;
+  }
+}
+
+/** A completion callback: the decoded reply, or a `NetError`. */
+export type NetCallback = (result: unknown) => void;
+
+function deliver(callback: NetCallback | undefined, value: unknown): void {
+  if (typeof callback !== 'function') return;
+  try {
+    callback(value);
+  } catch (e) {
+    logError('回调出错:', e);
+  }
+}
+
+/** POSTs JSON; any status but 200, or no answer, becomes a NetError. */
+async function postJson(url: string, data: unknown, prefix: string): Promise<HttpResponse | NetError> {
+  try {
+    const res = await request({ url, method: 'POST', data, header: { 'content-type': 'application/json' } });
+    if (res.statusCode !== 200) return new NetError('HTTP ' + res.statusCode, res.statusCode, prefix);
+    return res;
+  } catch (e) {
+    const msg = e instanceof HttpTransportError ? e.errMsg : e instanceof Error ? e.message : String(e);
+    return new NetError(msg, 0, prefix);
+  }
+}
+
+/** The Base64 text of an encrypted reply, whether the server sent it bare or as a JSON string. */
+function cipherText(res: HttpResponse): string {
+  return typeof res.data === 'string' ? res.data : res.text;
+}
+
+/**
+ * Decrypts and parses an encrypted reply: first with the key held now, then, when the key was
+ * renewed while the request was out, with the key held when it left. Undefined when neither works.
+ */
+function openReply(res: HttpResponse, sentKey: string, sentIv: string): { value: unknown } | undefined {
+  const body = cipherText(res);
+  const attempt = (key: string, iv: string): { value: unknown } | undefined => {
+    try {
+      return { value: JSON.parse(decryptBase64Text(key, iv, body)) };
+    } catch {
+      return undefined;
+    }
+  };
+  const now = attempt(appData.AESKey, appData.AESiv);
+  if (now) return now;
+  if (sentKey !== appData.AESKey || sentIv !== appData.AESiv) return attempt(sentKey, sentIv);
+  return undefined;
+}
+
+/**
+ * Posts `body`, opens the encrypted reply (with the key held now, else the one held when the
+ * request left) and hands the value or the error to `callback`.
+ */
+async function postEncrypted(
+  url: string,
+  body: unknown,
+  prefix: string,
+  unreadableLine: string,
+  callback: NetCallback | undefined,
+): Promise<unknown> {
+  const sentKey = appData.AESKey;
+  const sentIv = appData.AESiv;
+  const res = await postJson(url, body, prefix);
+  let value: unknown;
+  if (res instanceof NetError) {
+    value = res;
+  } else {
+    const opened = openReply(res, sentKey, sentIv);
+    if (opened) {
+      value = opened.value;
+    } else {
+      logError(unreadableLine, url);
+      value = new NetError(UNREADABLE_REPLY, res.statusCode, prefix);
+    }
+  }
+  deliver(callback, value);
+  return value;
+}
+
+/**
+ * Posts the eight-key body built from `args` to `APIurl` and hands the reply, as received, to
+ * `callback`; an error object on any status but 200 or a transport failure. The key state is
+ * neither read nor written. Resolves with what the callback got.
+ */
+export async function GetNetData_UnEnc(
+  APIurl: string,
+  args?: NetArgs | null,
+  callback?: NetCallback,
+): Promise<unknown> {
+  return postPlain(APIurl, buildNetBody(args), callback);
+}
+
+async function postPlain(url: string, body: NetBody, callback?: NetCallback): Promise<unknown> {
+  const res = await postJson(url, body, NET_FAIL);
+  const value = res instanceof NetError ? res : res.data;
+  deliver(callback, value);
+  return value;
+}
+
+/**
+ * Posts the eight-key body built from `args` to `APIurl` and hands the decrypted, parsed reply to
+ * `callback`. Fetches a reply key first unless this run's own key fetch has happened and a key
+ * and IV are held. The callback always hears back exactly once: on a failed key fetch it gets that
+ * error (and the toast "获取失败" follows), and a status-200 reply that does not decrypt or parse
+ * reaches it as a NetError too. Resolves with what the callback got.
+ */
+export async function GetNetData(APIurl: string, args?: NetArgs | null, callback?: NetCallback): Promise<unknown> {
+  const body = buildNetBody(args);
+  const checked = appData.hasUUIDchecked;
+  const heldKey = appData.AESKey;
+  const heldIv = appData.AESiv;
+  if (!(checked === 1 && heldKey !== '' && heldIv !== '')) {
+    const keyReply = await postPlain(appData.Url_API + 'getAESkeyiv', body);
+    if (keyReply instanceof NetError) {
+      // The callback first, so what it shows does not cover the cause.
+      deliver(callback, keyReply);
+      showToast({ title: '获取失败', icon: 'error', duration: 1000, mask: false });
+      return keyReply;
+    }
+    const k = isRecord(keyReply) ? keyReply : {};
+    appData.hasUUIDchecked = 1;
+    appData.AESKey = text(k.key);
+    appData.AESiv = text(k.iv);
+    appData.EncUUID = text(k.encuuid);
+  }
+  return postEncrypted(APIurl, body, NET_FAIL, '数据解密失败:', callback);
+}
+
+/**
+ * The first key fetch of a run. On success, in this order: emits "UUID01", sets `canConnectNet`,
+ * stores the key, IV and generation; `hasUUIDchecked` stays as it is. On failure: the toast
+ * "网络连接失败。" and nothing else.
+ */
+export async function GetAESkeyiv(): Promise<void> {
+  const reply = await GetNetData_UnEnc(appData.Url_API + 'getAESkeyiv', undefined);
+  if (reply instanceof NetError) {
+    toastFailure('网络连接失败。');
+    return;
+  }
+  eventBus.emit('UUID01');
+  appData.canConnectNet = true;
+  const k = isRecord(reply) ? reply : {};
+  appData.AESKey = text(k.key);
+  appData.AESiv = text(k.iv);
+  appData.EncUUID = text(k.encuuid);
+}
+
+/** Whether the server's generation names the key held (7 equals "7"; nothing equals no key). */
+function sameGeneration(server: unknown, held: string): boolean {
+  if (held === '' || server === null || server === undefined || typeof server === 'object') return false;
+  return String(server) === held;
+}
+
+/**
+ * One pass of the key-generation check: "UUID99" when the generation cannot be asked, "UUID01"
+ * when it names the held key, else renews the key ("UUID01") or keeps the old one ("UUID00").
+ */
+export async function GetUUID(): Promise<void> {
+  const gen = await GetNetData_UnEnc(appData.Url_API + 'getEncUUID', undefined);
+  if (gen instanceof NetError) {
+    eventBus.emit('UUID99', '获取不到UUID数据，网络连接失败，将flag参数置为99');
+    return;
+  }
+  if (sameGeneration(isRecord(gen) ? gen.encuuid : undefined, appData.EncUUID)) {
+    eventBus.emit('UUID01', '如果加密uuid的id与网络一致,且key和iv都有内容，则将flag参数置为1');
+    return;
+  }
+  const reply = await GetNetData_UnEnc(appData.Url_API + 'getAESkeyiv', undefined);
+  if (reply instanceof NetError) {
+    eventBus.emit('UUID00', '虽然获取到了UUID，但是没有获取到新的key和iv。');
+    return;
+  }
+  const k = isRecord(reply) ? reply : {};
+  appData.EncUUID = text(k.encuuid);
+  appData.AESKey = text(k.key);
+  appData.AESiv = text(k.iv);
+  eventBus.emit('UUID01', '获取UUID，且重新获取key和iv。');
+}
+
+/**
+ * The plaintext of an encrypted reply body, under the key and IV held now (or those given).
+ * Throws when the text does not decrypt to UTF-8.
+ */
+export function AESdecrypt_B64(cipherB64: string, key: string = appData.AESKey, iv: string = appData.AESiv): string {
+  return decryptBase64Text(key, iv, cipherB64);
+}
+
+/**
+ * Fetches the articles whose ids are in `articleids` from the article endpoint `APIurl`, with the
+ * body {method: "getpart", keyword: the ids as compact JSON}. It uses the key held and never
+ * fetches one. The callback gets the list of articles, or a NetError whose message begins
+ * "内容下载失败，错误信息：" (also for a reply that does not decrypt or parse).
+ */
+export async function GetArticles_d(
+  APIurl: string,
+  articleids: ReadonlyArray<unknown>,
+  callback?: NetCallback,
+): Promise<unknown> {
+  const body = { method: 'getpart', keyword: JSON.stringify(articleids ?? []) };
+  return postEncrypted(APIurl, body, ARTICLE_FAIL, '文章解密失败:', callback);
+}
+
+/** Tells the server that the screen with record id `id` was opened. Reply and failure are ignored. */
+export function visitGongNeng(id: number | string): void {
+  request({ url: appData.Url_API + 'visitFunc', method: 'POST', data: { id } }).catch(() => undefined);
+}
