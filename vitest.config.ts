@@ -8,5 +8,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'tests/unit/**/*.test.ts'],
     environment: 'node',
     pool: 'threads',
+    // Building the stand-in reads every data file; on a busy machine that can pass 5 s.
+    testTimeout: 15000,
   },
 });
