@@ -420,6 +420,7 @@ export function isBareFileName(name: string): boolean {
     !name.includes('/') &&
     !name.includes('\\') &&
     !name.includes('..') &&
+    // eslint-disable-next-line no-control-regex -- a control character in a file name is refused on purpose
     !/[\u0000-\u001f]/.test(name)
   );
 }

@@ -32,7 +32,7 @@ describe.skipIf(!canRun)('unit converter', () => {
   }
   async function open(id: string): Promise<void> {
     if ((await heading(id).textContent())?.startsWith('[\uff0b]')) await heading(id).click();
-    await expect.poll(() => heading(id).textContent()).toMatch(/^\[\uff0d\]  /);
+    await expect.poll(() => heading(id).textContent()).toMatch(/^\[\uff0d\] {2}/);
   }
   /** Clears a row with one Backspace per character, then types `text` key by key. */
   async function retype(name: string, text: string): Promise<void> {
