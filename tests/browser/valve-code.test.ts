@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { canRun, openAt, snap, startEnv, type Env } from './harness';
+import { valveKit } from './valveKit';
 
 // The valve model-code composer as a person uses it: pick a segment from each list and read the
 // code. Each test opens the screen by its address on a page of its own and makes the choices it
@@ -22,54 +23,7 @@ describe.skipIf(!canRun)('valve model-code composer', () => {
     await env?.close();
   });
 
-  const code = () => page.locator('.fm [data-test="code"]');
-
-  async function pick(key: string, name: string): Promise<void> {
-    await page.locator(`.fm [data-test="box-${key}"]`).tap();
-    const list = page.locator(`.fm [data-test="list-${key}"]`);
-    await list.waitFor({ state: 'visible' });
-    const line = list.locator('[data-test="line"]', { has: page.locator('.fm__line-name', { hasText: name }) }).first();
-    await line.scrollIntoViewIfNeeded();
-    await line.tap();
-    await list.waitFor({ state: 'detached' });
-  }
-
-  async function pickStructure(digit: string): Promise<void> {
-    await page.locator('.fm [data-test="box-jiegou"]').tap();
-    const list = page.locator('.fm [data-test="list-jiegou"]');
-    await list.waitFor({ state: 'visible' });
-    await list
-      .locator('[data-test="line"]', { has: page.locator('.fm__line-code', { hasText: new RegExp(`^${digit}$`) }) })
-      .first()
-      .tap();
-    await list.waitFor({ state: 'detached' });
-  }
-
-  /** Z41H-16C: a flanged gate valve, wedge, stainless seats, PN16, carbon steel. */
-  async function gateValve(): Promise<void> {
-    await pick('leixing', '闸阀');
-    await pick('lianjie', '法兰式');
-    await pickStructure('1');
-    await pick('mifeng', '铁基不锈钢');
-    await pick('yali', 'PN16');
-    await pick('fati', '碳钢');
-  }
-
-  /** Z6B(B)41H-16C: the gate valve, pneumatic, explosion-proof, normally closed. */
-  async function pneumaticGateValve(): Promise<void> {
-    await gateValve();
-    await pick('qudong', '气动');
-    await page.getByText('防爆型').tap();
-    await page.getByText('常闭型').tap();
-  }
-
-  /** D-196Z6B(B)41H-16C: that valve for low temperatures. */
-  async function lowTemperatureValve(): Promise<void> {
-    await pneumaticGateValve();
-    await pick('function', '低温型');
-    await page.locator('.fm [data-test="lowtemp"]').tap();
-    await page.keyboard.type('-196');
-  }
+  const { code, pick, gateValve, pneumaticGateValve } = valveKit(() => page);
 
   it('opens with its title and the lone "-"', async () => {
     await expect.poll(() => page.locator('.nav-title').textContent()).toBe('阀门型号编制');
@@ -102,50 +56,5 @@ describe.skipIf(!canRun)('valve model-code composer', () => {
     await expect.poll(async () => (await code().textContent())?.replace(/\s+/g, '')).toBe('D-196Z6B(B)41H-16C');
     expect(await code().locator('sub').allTextContents()).toEqual(['-196', '(B)']);
     expect(await page.locator('.fm [data-test="code-lowtemp"]').textContent()).toBe('-196');
-  });
-
-  it('a long low-temperature text keeps the form inside the screen; the code line shows it whole', async () => {
-    await lowTemperatureValve();
-    const input = page.locator('.fm [data-test="lowtemp"]');
-    await input.fill('-196低温abcdefghijklmnop');
-    await expect.poll(async () => (await code().textContent())?.replace(/\s+/g, '')).toBe('D-196低温abcdefghijklmnopZ6B(B)41H-16C');
-    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
-    const square = await page.locator('.fm [data-test="code-lowtemp"]').boundingBox();
-    expect(square!.x + square!.width).toBeLessThanOrEqual(390);
-    // The input stays wide enough to see what is typed.
-    expect((await input.boundingBox())!.width).toBeGreaterThanOrEqual(80);
-    await snap(page, 'fmxh-long-lowtemp');
-    await input.fill('-196');
-    await expect.poll(async () => (await code().textContent())?.replace(/\s+/g, '')).toBe('D-196Z6B(B)41H-16C');
-  });
-
-  it('two open lists close together on a tap on the background', async () => {
-    await lowTemperatureValve();
-    // The lower box first: an open list lies over the rows below its box.
-    await page.locator('.fm [data-test="box-fati"]').tap();
-    await page.locator('.fm [data-test="box-function"]').tap();
-    await expect(page.locator('.fm [data-test="list-function"]').isVisible()).resolves.toBe(true);
-    await expect(page.locator('.fm [data-test="list-fati"]').isVisible()).resolves.toBe(true);
-    await snap(page, 'fmxh-two-lists');
-    await page.locator('.fm .title').tap();
-    await page.locator('.fm [data-test="list-function"]').waitFor({ state: 'detached' });
-    await page.locator('.fm [data-test="list-fati"]').waitFor({ state: 'detached' });
-    expect((await code().textContent())?.replace(/\s+/g, '')).toBe('D-196Z6B(B)41H-16C');
-  });
-
-  it('the structure list follows the type: 排渣阀 lists six rows, 排污阀 none', async () => {
-    await lowTemperatureValve();
-    await page.locator('.fm [data-test="box-leixing"]').tap();
-    await page.locator('.fm [data-test="list-leixing"] [data-test="line"]', { hasText: '排渣阀' }).tap();
-    await page.locator('.fm [data-test="box-jiegou"]').tap();
-    const lines = page.locator('.fm [data-test="list-jiegou"] [data-test="line"]');
-    await expect.poll(() => lines.count()).toBe(6);
-    await snap(page, 'fmxh-structures');
-    await page.locator('.fm .title').tap();
-    await pick('leixing', '排污阀');
-    await page.locator('.fm [data-test="box-jiegou"]').tap();
-    await expect.poll(() => lines.count()).toBe(0);
-    // The structure picked under the gate valve stays.
-    expect((await code().textContent())?.replace(/\s+/g, '')).toBe('D-196PW6B(B)41H-16C');
   });
 });
