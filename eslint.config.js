@@ -35,16 +35,17 @@ export default defineConfig([
     rules: {
       // The type check already resolves every name, browser and Node globals included.
       'no-undef': 'off',
-      // A leading underscore marks a parameter a handler must accept but does not use.
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+      // A leading underscore marks a parameter a handler or an event's declaration must name but
+      // does not use.
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
   },
 
   {
     files: ['**/*.vue'],
     rules: {
-      // Screen and component names are the route's own names ("convert", "Title"), kept as the
-      // screen list and the stack know them.
+      // Screens and parts keep their one-word names ("Watercac", "Title"), as the screen list,
+      // the route table and the screens' records know them.
       'vue/multi-word-component-names': 'off',
       // Prop and event names keep the case that the screens' fields and handlers use (appADID,
       // itemTapped, clearCac); their hyphenated forms (app-a-d-i-d) would hide them from a search.
