@@ -57,7 +57,7 @@ function sleep(ms: number): Promise<void> {
 
 /** The address the client reached us at, for absolute file URLs. */
 function origin(req: FastifyRequest): string {
-  const host = /^[A-Za-z0-9.\-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(req.host) ? req.host : '127.0.0.1';
+  const host = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(req.host) ? req.host : '127.0.0.1';
   return `${req.protocol}://${host}`;
 }
 

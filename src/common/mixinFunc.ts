@@ -156,6 +156,9 @@ export const mixinFunc = defineComponent({
       };
     },
   },
+  beforeUnmount() {
+    loads.get(this)?.close();
+  },
   methods: {
     loadIniData(options: LoadOptions): boolean | void {
       return loadIniData.call(this as unknown as BootstrapScreen, options);
@@ -185,9 +188,6 @@ export const mixinFunc = defineComponent({
     retryLoad(): void {
       loads.get(this)?.retry();
     },
-  },
-  beforeUnmount() {
-    loads.get(this)?.close();
   },
   onLoad(query: LoadOptions) {
     const vm = this as unknown as BootstrapScreen;

@@ -51,9 +51,9 @@ async function readBody(res: Response, onProgress?: (p: number) => void): Promis
   const reader = res.body.getReader();
   const chunks: Uint8Array[] = [];
   let got = 0;
-  let last = -1;
+  // The last step reported; 0 goes out at once.
+  let last = 0;
   onProgress(0);
-  last = 0;
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;

@@ -37,27 +37,11 @@ import {
   type HomeFlags,
   type HomeStep,
 } from './home';
+import { pageRecord } from '../../testing/records';
 
+/** A tile's record; its id stays as given, so a text id can be tried too. */
 function page(id: number | string, extra: Partial<PageInfo> = {}): PageInfo {
-  return {
-    id,
-    show: 'TRUE',
-    visitcount: 0,
-    shortname: 's' + id,
-    longname: 'l' + id,
-    desc: '',
-    icon: '',
-    target: 'cac/HRcac',
-    groupid: '',
-    keyword: '',
-    api: '',
-    beizhu: '',
-    type: '',
-    querytype: '',
-    name: '',
-    fixedImgs: '',
-    ...extra,
-  };
+  return { ...pageRecord({ id, visitcount: 0, shortname: 's' + id, longname: 'l' + id, target: 'cac/HRcac', ...extra }), id };
 }
 
 // The screen list as it comes, most visited first (1001 and 1019 tie and keep reply order).
