@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { docFileName, fileAddress, quotaAfterDownload, readQuota, replyDocRows, searchWords } from './downloadFiles';
+import { docFileName, fileAddress, localFileName, quotaAfterDownload, readQuota, replyDocRows, searchWords } from './downloadFiles';
 
 describe('search words', () => {
   it.each([
@@ -53,6 +53,17 @@ describe('saved file name', () => {
   ])('%j → %j', (fullname, name) => {
     expect(docFileName(fullname)).toBe(name);
     expect(name).not.toMatch(/\.\.|[/\\]|[\u0000-\u001f]/);
+  });
+});
+
+describe('file in the app folder', () => {
+  it('is fixed by the exact name, and two names that save alike keep apart', () => {
+    // FNV-1a 32-bit of "" and of "a": the published check values.
+    expect(localFileName('')).toBe('doc-811c9dc5.pdf');
+    expect(localFileName('a')).toBe('doc-e40c292c.pdf');
+    expect(localFileName('GB/T 1.pdf')).toBe(localFileName('GB/T 1.pdf'));
+    expect(docFileName('GB/T 1.pdf')).toBe(docFileName('GB_T 1.pdf'));
+    expect(localFileName('GB/T 1.pdf')).not.toBe(localFileName('GB_T 1.pdf'));
   });
 });
 

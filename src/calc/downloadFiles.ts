@@ -76,6 +76,21 @@ export function docFileName(fullname: unknown): string {
   return name.trim() === '' ? 'document.pdf' : name;
 }
 
+/**
+ * The name of a document's file in the app's own folder: fixed by its exact name (a second
+ * download of it replaces the first) and different for two names that turn into the same saved
+ * name. 32-bit FNV-1a over the name's UTF-16 units.
+ */
+export function localFileName(fullname: unknown): string {
+  const s = String(fullname ?? '');
+  let h = 0x811c9dc5;
+  for (let i = 0; i < s.length; i++) {
+    h ^= s.charCodeAt(i);
+    h = Math.imul(h, 0x01000193) >>> 0;
+  }
+  return 'doc-' + h.toString(16).padStart(8, '0') + '.pdf';
+}
+
 /** The rows of a search reply; undefined when the reply is not a list (a failure). */
 export function replyDocRows(reply: unknown): GBFileRow[] | undefined {
   if (!Array.isArray(reply)) return undefined;
