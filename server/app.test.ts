@@ -376,8 +376,8 @@ describe('stand-in server', () => {
     it.each<[object, number]>([
       [{ status404: true }, 404],
       [{ status500: true }, 500],
-    ])('makes a document file answer %j', async (spec, status) => {
-      await setFault({ endpoint: 'GBFiles', ...spec });
+    ])('makes a document file answer %j', async (switches, status) => {
+      await setFault({ endpoint: 'GBFiles', ...switches });
       expect((await app.inject({ method: 'GET', url: '/Images/GBFiles/gb50316.pdf' })).statusCode).toBe(status);
       // only the files: the address request still answers
       expect((await fetchEnc<{ success: boolean }>(app, 'getGBFileUrl', { keyword: '/wxApp/GB/T 151-2014 热交换器（示例）.pdf' })).success).toBe(true);
