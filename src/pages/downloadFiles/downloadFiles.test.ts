@@ -444,7 +444,8 @@ describe('the busy state ends on every outcome', () => {
     vi.useFakeTimers();
     const w = await openWithRows();
     await tapRow(w, 0);
-    await vi.advanceTimersByTimeAsync(60000);
+    // a key fetch and the request may each take the whole network time-out
+    await vi.advanceTimersByTimeAsync(120000);
     expectBusy(w);
     await vi.advanceTimersByTimeAsync(5000);
     expectIdle(w);
