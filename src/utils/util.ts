@@ -244,6 +244,32 @@ export async function GetArticles_d(
   return postEncrypted(APIurl, body, ARTICLE_FAIL, '文章解密失败:', callback);
 }
 
+/**
+ * `GetArticles_d` behind the key check of `GetNetData`: when this run has fetched no key of its
+ * own, or none is held, a key is fetched first, so that an article opened before any other
+ * encrypted request can still be read. A failed key fetch reaches the callback as its error
+ * object and no article request is sent.
+ */
+export async function GetArticlesWithKey(
+  APIurl: string,
+  articleids: ReadonlyArray<unknown>,
+  callback?: NetCallback,
+): Promise<unknown> {
+  if (!(appData.hasUUIDchecked === 1 && appData.AESKey !== '' && appData.AESiv !== '')) {
+    const keyReply = await postPlain(appData.Url_API + 'getAESkeyiv', buildNetBody(undefined));
+    if (keyReply instanceof NetError) {
+      deliver(callback, keyReply);
+      return keyReply;
+    }
+    const k = isRecord(keyReply) ? keyReply : {};
+    appData.hasUUIDchecked = 1;
+    appData.AESKey = text(k.key);
+    appData.AESiv = text(k.iv);
+    appData.EncUUID = text(k.encuuid);
+  }
+  return GetArticles_d(APIurl, articleids, callback);
+}
+
 /** Tells the server that the screen with record id `id` was opened. Reply and failure are ignored. */
 export function visitGongNeng(id: number | string): void {
   request({ url: appData.Url_API + 'visitFunc', method: 'POST', data: { id } }).catch(() => undefined);
