@@ -38,6 +38,12 @@ describe.skipIf(!canRun)('article screen', () => {
       .locator(`[id="heading-anchor-${i}"]`)
       .evaluate((el) => Math.round(el.getBoundingClientRect().top));
 
+  /** Waits until every picture of the articles has its size, so the layout stops moving. */
+  async function picturesLoaded(p: Page): Promise<void> {
+    const widths = () => p.locator('.show-page img.md-image').evaluateAll((els) => els.map((el) => (el as HTMLImageElement).naturalWidth));
+    await expect.poll(widths).toEqual([640, 640]);
+  }
+
   async function jump(p: Page, a: Locator, heading: string): Promise<void> {
     await a.locator('.toc-toggle-btn').scrollIntoViewIfNeeded();
     await a.locator('.toc-toggle-btn').tap();
@@ -61,13 +67,14 @@ describe.skipIf(!canRun)('article screen', () => {
     expect(await first.locator('pre.code-block').getAttribute('data-language')).toBe('text');
     expect(await first.locator('pre.code-block code').textContent()).toContain('12.5kPa     12.5');
     expect(await first.locator('blockquote.blockquote').textContent()).toContain('仅供参考');
-    const pictures = page.locator('.show-page img.md-image');
-    await expect.poll(() => pictures.evaluateAll((els) => els.map((el) => (el as HTMLImageElement).naturalWidth))).toEqual([640, 640]);
+    await picturesLoaded(page);
     await snap(page, 'showpage-open');
   });
 
   it('the contents of an article jump to its heading, also from further down the page', async () => {
     const page = await openScreen();
+    // A jump measures where the heading stands; a picture that arrives later would move it.
+    await picturesLoaded(page);
     const pipe = article(page, 1);
     await pipe.locator('.toc-toggle-btn').scrollIntoViewIfNeeded();
     await pipe.locator('.toc-toggle-btn').tap();
