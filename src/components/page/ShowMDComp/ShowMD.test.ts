@@ -361,4 +361,26 @@ describe('show-md: copying the raw text', () => {
     await flushPromises();
     expect(setClipboardData).toHaveBeenCalledWith(RAW);
   });
+
+  it('a long press on a picture opens no preview; the next tap on it does, also when the press ended without a click', async () => {
+    vi.useFakeTimers();
+    vi.mocked(showActionSheet).mockRejectedValue(new Error('showActionSheet:fail cancel'));
+    const w = open('![a](/Images/a.png)');
+    const picture = w.find('img.md-image');
+    await picture.trigger('touchstart', { touches: [{ clientX: 5, clientY: 5 }] });
+    vi.advanceTimersByTime(LONG_PRESS_MS);
+    await picture.trigger('touchend');
+    await picture.trigger('click');
+    expect(w.vm.showImagePreview).toBe(false);
+    // A second press, this time ended without any click.
+    await picture.trigger('touchstart', { touches: [{ clientX: 5, clientY: 5 }] });
+    vi.advanceTimersByTime(LONG_PRESS_MS);
+    await picture.trigger('touchend');
+    vi.useRealTimers();
+    await flushPromises();
+    await picture.trigger('touchstart', { touches: [{ clientX: 5, clientY: 5 }] });
+    await picture.trigger('touchend');
+    await picture.trigger('click');
+    expect(w.vm.showImagePreview).toBe(true);
+  });
 });
