@@ -122,7 +122,7 @@ describe('stand-in server', () => {
       expect(msds.target).toBe('QueryPage/MSDSchaxun');
       expect(msds.type).toBe('query');
       expect(JSON.parse(msds.datastyle as string)).toEqual([{ key: 'title', label: '名称', width: '480rpx', align: 'left' }]);
-      expect(JSON.parse(rows.find((r) => r.id === '1074')!.proplist as string)).toEqual([1, 2]);
+      expect(JSON.parse(rows.find((r) => r.id === '1074')!.proplist as string)).toEqual([1, 2, 3]);
     });
 
     it('counts visits by record id, as a number or its text, and reports unknown ids', async () => {

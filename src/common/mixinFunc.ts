@@ -5,7 +5,7 @@
 import { defineComponent } from 'vue';
 import type { PageInfo } from './GlobalData';
 import type { MixinDataFields } from './mixinData';
-import { GetNetData, GetPageInfo, NetError, type NetArgs } from '../utils/util';
+import { GetArticlesWithKey, GetNetData, GetPageInfo, NetError, type NetArgs } from '../utils/util';
 import { eventBus } from './appData';
 import { ScreenLoad, type LoadState } from './screenLoad';
 import { setNavigationBarTitle } from '../platform/nav';
@@ -172,6 +172,25 @@ export const mixinFunc = defineComponent({
     loadData(url: string, args: NetArgs | null, onReply: (reply: unknown) => void): Promise<boolean> {
       return loadOf(this as unknown as MixinDataFields).run((done) => {
         void GetNetData(url, args, (reply) => {
+          if (reply instanceof NetError) {
+            done(false);
+            return;
+          }
+          try {
+            onReply(reply);
+          } finally {
+            done(true);
+          }
+        });
+      });
+    },
+    /**
+     * The articles with ids `ids` from the article endpoint `url`, as a tracked part of the
+     * screen's load like `loadData` (a key is fetched first when none is held).
+     */
+    loadArticles(url: string, ids: ReadonlyArray<unknown>, onReply: (reply: unknown) => void): Promise<boolean> {
+      return loadOf(this as unknown as MixinDataFields).run((done) => {
+        void GetArticlesWithKey(url, ids, (reply) => {
           if (reply instanceof NetError) {
             done(false);
             return;
