@@ -47,6 +47,8 @@ export default defineConfig([
       // Screens and parts keep their one-word names ("Watercac", "Title"), as the screen list,
       // the route table and the screens' records know them.
       'vue/multi-word-component-names': 'off',
+      // Likewise their casing: "downloadFiles" is a route's name, "show-md" the viewer's tag.
+      'vue/component-definition-name-casing': 'off',
       // Prop and event names keep the case that the screens' fields and handlers use (appADID,
       // itemTapped, clearCac); their hyphenated forms (app-a-d-i-d) would hide them from a search.
       'vue/attribute-hyphenation': 'off',
