@@ -11,10 +11,8 @@ import { readLead, roundTo, show } from '../utils/num';
 /** A step's result, rounded as shown; `null` empties the result field. */
 export type StepResult = number | null;
 
-/** Upper end of the laminar range, included. */
+/** Upper end of the laminar range, included; above it Colebrook applies. */
 export const LAMINAR_MAX_RE = 2300;
-/** Upper end of the Blasius range, included; above it Colebrook applies. */
-export const BLASIUS_MAX_RE = 100000;
 
 // Fixed-point iteration of Colebrook from f = 0.1. A fixed five passes would leave the last
 // shown digit wrong for smooth pipes near Re = 10⁶ (0.01164 instead of 0.01165), so it runs
@@ -52,21 +50,15 @@ export function colebrook(re: number, roughnessMm: number, diameterMm: number): 
 
 /**
  * Step 2: the Darcy friction factor, rounded half up to 5 decimals.
- * Re ≤ 2300: 64/Re; 2300 < Re ≤ 100000: Blasius 0.3164·Re^−0.25 (roughness not needed);
- * Re > 100000: Colebrook, which needs the roughness ε and the inner diameter d (both mm).
+ * Re ≤ 2300: 64/Re; Re > 2300: Colebrook, which needs the roughness ε and the inner diameter d
+ * (both mm). The smooth-pipe Blasius law is not used: for ordinary steel or galvanised lines at
+ * Re 10⁴–10⁵ it reads the pressure drop 15–30 % low, and where it met Colebrook the factor jumped.
  */
 export function frictionFactor(re: number, roughnessMm: number, diameterMm: number): StepResult {
   if (missing(re)) return null;
-  let f: number;
-  if (re <= LAMINAR_MAX_RE) {
-    f = 64 / re;
-  } else if (re <= BLASIUS_MAX_RE) {
-    f = 0.3164 * re ** -0.25;
-  } else {
-    if (missing(roughnessMm, diameterMm)) return null;
-    f = colebrook(re, roughnessMm, diameterMm);
-  }
-  return roundTo(f, 5);
+  if (re <= LAMINAR_MAX_RE) return roundTo(64 / re, 5);
+  if (missing(roughnessMm, diameterMm)) return null;
+  return roundTo(colebrook(re, roughnessMm, diameterMm), 5);
 }
 
 /**
