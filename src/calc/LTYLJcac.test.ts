@@ -10,6 +10,9 @@ import {
   reynolds,
   reynoldsText,
   sortParamRows,
+  MSG_CHECK_INPUT,
+  frictionStep,
+  reynoldsStep,
   type PickerLists,
   type StepResult,
 } from './LTYLJcac';
@@ -119,8 +122,10 @@ describe('the steps on the form texts', () => {
   it.each([
     ['the 50 mm water case', { niandu: '0.001', liusu: '2', midu: '998', neijing: '50' }, '99800'],
     ['units typed after the numbers', { niandu: '0.001Pa·S', liusu: '2m/s', midu: '998 kg', neijing: '50mm' }, '99800'],
-    ['zero viscosity', { niandu: '0', liusu: '2', midu: '998', neijing: '50' }, 'Infinity'],
-    ['zero viscosity and density', { niandu: '0', liusu: '2', midu: '0', neijing: '50' }, 'NaN'],
+    // These two once showed "Infinity" and "NaN", which step 2 read on as numbers; a Reynolds
+    // number that is no finite positive number now leaves its box empty (and the screen says so).
+    ['zero viscosity', { niandu: '0', liusu: '2', midu: '998', neijing: '50' }, ''],
+    ['zero viscosity and density', { niandu: '0', liusu: '2', midu: '0', neijing: '50' }, ''],
     ['velocity empty', { niandu: '0.001', liusu: '', midu: '998', neijing: '50' }, ''],
     ['density not a number', { niandu: '0.001', liusu: '2', midu: '密度', neijing: '50' }, ''],
   ])('Reynolds number: %s', (_label, form, expected) => {
@@ -267,5 +272,71 @@ describe('turbulent flow: Colebrook for every Re above 2300', () => {
   it.each(['2301', '50000', '1e5'])('an empty roughness empties the factor at a typed Re %s', (leinuoshu) => {
     expect(frictionText({ leinuoshu, cucaodu: '', neijing: '50' })).toBe('');
     expect(frictionText({ leinuoshu, cucaodu: '粗糙', neijing: '50' })).toBe('');
+  });
+});
+
+// Re is shown to a whole number from 100 up and to four significant digits below, so that the
+// laminar 64/Re of a viscous flow stays right: rounded to a whole number, Re 0.45 became 0 (factor
+// and pressure drop "Infinity") and Re 1.89 became 2 (pressure drop 5.5 % low).
+describe('viscous flow: the Reynolds number keeps its digits below 100', () => {
+  it.each<[string, number, number, number, number, StepResult]>([
+    ['μ 1 Pa·s, 0.05 m/s, ρ 900, 10 mm: 900 · 0.05 · 10 / 1000 / 1', 1, 0.05, 900, 10, 0.45],
+    ['μ 1 Pa·s, 0.21 m/s, ρ 900, 10 mm', 1, 0.21, 900, 10, 1.89],
+    ['glycerol 1.41 Pa·s, 1261 kg/m³, 0.1 m/s, 4 mm: 0.357730… to four digits', 1.41, 0.1, 1261, 4, 0.3577],
+    ['just under 100: 99.9940 to four digits', 1, 9.9994, 1000, 10, 99.99],
+    ['99.996 rounds up to 100', 1, 9.9996, 1000, 10, 100],
+    ['from 100 up a whole number: 123.456 → 123', 1, 12.3456, 1000, 10, 123],
+  ])('%s', (_label, mu, v, rho, d, expected) => {
+    expect(reynolds(mu, v, rho, d)).toBe(expected);
+  });
+
+  // Hagen–Poiseuille checks the chain: ΔP/L = 32·μ·v/d² = 32 · 1 · 0.05 / 0.01² = 16000 Pa per
+  // metre; f = 64/0.45 = 142.2222… → 142.22222, ΔP = 142.22222 · 1 · 0.05² · 900 / 0.02 = 15999.99975
+  // → 16000. At 0.21 m/s: 32 · 0.21 / 0.01² = 67200 Pa/m; f = 64/1.89 → 33.86243, ΔP 67199.99
+  // (with Re shown as 2 it was 63504, 5.5 % low).
+  it.each([
+    ['0.05', '0.45', '142.22222', '16000'],
+    ['0.21', '1.89', '33.86243', '67199.99'],
+  ])('a 10 mm tube at %s m/s: Re %s, f %s, %s Pa per metre', (liusu, re, f, dp) => {
+    const tube = { niandu: '1', liusu, midu: '900', neijing: '10', cucaodu: '', changdu: '1' };
+    const leinuoshu = reynoldsText(tube);
+    expect(leinuoshu).toBe(re);
+    const mocayinzi = frictionText({ ...tube, leinuoshu });
+    expect(mocayinzi).toBe(f);
+    expect(pressureDropText({ ...tube, mocayinzi })).toBe(dp);
+  });
+});
+
+// A Reynolds number or a factor that is not a finite positive number is no result a next step can
+// read: its box stays empty and the screen asks the user to check the inputs.
+describe('a Reynolds number or factor that is no usable number', () => {
+  const flow = { niandu: '0.001', liusu: '2', midu: '998', neijing: '50' };
+  it.each([
+    ['zero viscosity (Re infinite)', { ...flow, niandu: '0' }],
+    ['zero diameter (Re 0)', { ...flow, neijing: '0' }],
+    ['zero velocity (Re 0)', { ...flow, liusu: '0' }],
+    ['zero viscosity and density (Re NaN)', { ...flow, niandu: '0', midu: '0' }],
+    ['a negative velocity', { ...flow, liusu: '-2' }],
+  ])('Reynolds number of %s: empty, check the inputs', (_label, form) => {
+    expect(reynoldsStep(form)).toEqual({ text: '', checkInput: true });
+    expect(reynoldsText(form)).toBe('');
+  });
+
+  it.each([
+    ['a typed Re 0 (factor infinite)', '0', '0.2', '100'],
+    ['a negative Re', '-5', '0.2', '100'],
+    ['a roughness that makes the logarithm fail (NaN)', '200000', '-50', '100'],
+    ['an infinite typed Re, smooth pipe (factor 0)', 'Infinity', '0', '100'],
+  ])('friction factor of %s: empty, check the inputs', (_label, leinuoshu, cucaodu, neijing) => {
+    expect(frictionStep({ leinuoshu, cucaodu, neijing })).toEqual({ text: '', checkInput: true });
+    expect(frictionText({ leinuoshu, cucaodu, neijing })).toBe('');
+  });
+
+  it('a missing input empties the box without a message; a usable result has none', () => {
+    expect(reynoldsStep({ ...flow, liusu: '' })).toEqual({ text: '', checkInput: false });
+    expect(reynoldsStep(flow)).toEqual({ text: '99800', checkInput: false });
+    expect(frictionStep({ leinuoshu: '', cucaodu: '0.2', neijing: '100' })).toEqual({ text: '', checkInput: false });
+    expect(frictionStep({ leinuoshu: '200000', cucaodu: '0.2', neijing: '100' })).toEqual({ text: '0.02428', checkInput: false });
+    expect(MSG_CHECK_INPUT).toBe('请检查输入数据');
   });
 });
