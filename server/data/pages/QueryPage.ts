@@ -77,9 +77,9 @@ const FIRE_COLUMNS = [
 // The fine-chemical tables set one item against several neighbours (a warehouse against the main
 // and the minor plant roads), so their search list shows the neighbour, within its 500rpx.
 const FINE_FIRE_COLUMNS = [
-  { key: 'type', label: '表格', width: '180rpx', align: 'left' },
+  { key: 'type', label: '表格', width: '150rpx', align: 'left' },
   { key: 'xiangmu', label: '项目', width: '160rpx', align: 'left' },
-  { key: 'duixiang', label: '相邻对象', width: '160rpx', align: 'left' },
+  { key: 'duixiang', label: '相邻对象', width: '190rpx', align: 'left' },
 ] as const;
 const FIRE_ALL_COLUMNS = [
   { key: 'type', label: '表格', width: '240rpx', align: 'left' },
