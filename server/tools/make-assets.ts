@@ -284,10 +284,14 @@ function main(): void {
   for (const [file, [title, paragraphs]] of Object.entries(HTML_PAGES)) write(`Html/${file}`, htmlPage(title, paragraphs));
 
   // The tank drawings and the curve chart's picture: make-calc-pictures.ts.
+  // Flange drawings: a type with its rating, and a type alone, which its picker asks for while the
+  // rating is still open. WNRF40 is left out on purpose: the missing-picture path.
   for (const [file, label] of [
     ['SORF16', 'SO/RF PN16'],
     ['SORF10', 'SO/RF PN10'],
     ['WNRF25', 'WN/RF PN25'],
+    ['SORF', 'SO/RF'],
+    ['WNRF', 'WN/RF'],
   ] as const) {
     write(`Flanges/${file}.png`, placeholder(label, 600, 400));
   }

@@ -160,7 +160,8 @@ describe('valve model-code composer', () => {
     ['qudong', 11, ['无或直连', ''], ['电动', '9']],
     ['lianjie', 7, ['内螺纹', '1'], ['卡套', '9']],
     ['mifeng', 16, ['锡基合金（巴氏合金）', 'B'], ['铁基合金密封面中镶嵌橡胶材料', 'X/H']],
-    ['yali', 19, ['PN2.6'], ['Class2500']],
+    // The PN series begins at PN2.5 (the table once read PN2.6, a slip).
+    ['yali', 19, ['PN2.5'], ['Class2500']],
     ['fati', 14, ['碳钢', 'C'], ['镍基合金', 'N']],
   ])('the %s list shows its %i rows, from %j to %j, none marked as chosen', async (key, count, first, last) => {
     const w = await open();

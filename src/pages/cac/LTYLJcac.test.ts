@@ -96,7 +96,8 @@ describe('pipe pressure-drop screen: opening', () => {
   });
 
   it.each<[1 | 2 | 3, string, string, string]>([
-    [1, '介质粘度：', '输入粘度', 'Pa·S'],
+    // The viscosity unit is Pa·s (it once read "Pa·S", a capital S being the siemens).
+    [1, '介质粘度：', '输入粘度', 'Pa·s'],
     [1, '流体流速：', '流体流速', 'm/s'],
     [1, '介质密度：', '介质密度', 'kg/m³'],
     [1, '管道内径：', '管道内径', 'mm'],
