@@ -44,9 +44,15 @@ function deliver(callback: NetCallback | undefined, value: unknown): void {
 }
 
 /** POSTs JSON; any status but 200, or no answer, becomes a NetError. */
-async function postJson(url: string, data: unknown, prefix: string): Promise<HttpResponse | NetError> {
+async function postJson(url: string, data: unknown, prefix: string, timeout?: number): Promise<HttpResponse | NetError> {
   try {
-    const res = await request({ url, method: 'POST', data, header: { 'content-type': 'application/json' } });
+    const res = await request({
+      url,
+      method: 'POST',
+      data,
+      header: { 'content-type': 'application/json' },
+      ...(timeout === undefined ? {} : { timeout }),
+    });
     if (res.statusCode !== 200) return new NetError('HTTP ' + res.statusCode, res.statusCode, prefix);
     return res;
   } catch (e) {
@@ -163,8 +169,8 @@ export async function GetNetData_UnEnc(
   return postPlain(APIurl, buildNetBody(args), callback);
 }
 
-async function postPlain(url: string, body: NetBody, callback?: NetCallback): Promise<unknown> {
-  const res = await postJson(url, body, NET_FAIL);
+async function postPlain(url: string, body: NetBody, callback?: NetCallback, timeout?: number): Promise<unknown> {
+  const res = await postJson(url, body, NET_FAIL, timeout);
   const value = res instanceof NetError ? res : res.data;
   deliver(callback, value);
   return value;
@@ -212,13 +218,29 @@ export async function GetNetData(APIurl: string, args?: NetArgs | null, callback
   return postEncrypted(APIurl, body, NET_FAIL, '数据解密失败:', callback);
 }
 
+// The key passes (the start-up fetch and the checks) in the order they started. An answer to a
+// pass older than one already handled would only undo what the newer one found: a late time-out
+// greying the tiles again, or an old key written over a new one.
+let passesStarted = 0;
+let newestHandled = 0;
+
+/** Whether pass `ticket` is older than one already handled; otherwise it counts as handled now. */
+function outrun(ticket: number): boolean {
+  if (ticket < newestHandled) return true;
+  newestHandled = ticket;
+  return false;
+}
+
 /**
  * The first key fetch of a run. On success, in this order: emits "UUID01", sets `canConnectNet`,
  * stores the key, IV and generation; `hasUUIDchecked` stays as it is. On failure: the toast
- * "网络连接失败。" and nothing else.
+ * "网络连接失败。" and nothing else. An answer that comes after a later key check was handled
+ * changes nothing.
  */
 export async function GetAESkeyiv(): Promise<void> {
+  const ticket = ++passesStarted;
   const reply = await GetNetData_UnEnc(appData.Url_API + 'getAESkeyiv', undefined);
+  if (outrun(ticket)) return;
   if (reply instanceof NetError) {
     toastFailure('网络连接失败。');
     return;
@@ -238,11 +260,32 @@ function sameGeneration(server: unknown, held: string): boolean {
 }
 
 /**
+ * Time-out of each request of a key check, ms: a check ends before the next one is due, so a
+ * stalled server never has several checks out at once.
+ */
+export const KEY_CHECK_TIMEOUT_MS = 8000;
+
+let checking = false;
+
+/**
  * One pass of the key-generation check: "UUID99" when the generation cannot be asked, "UUID01"
  * when it names the held key, else renews the key ("UUID01") or keeps the old one ("UUID00").
+ * Its requests give up after `timeoutMs`. While a pass is out, a new one sends nothing and
+ * reports nothing; an answer that comes after a later pass was handled changes nothing.
  */
-export async function GetUUID(): Promise<void> {
-  const gen = await GetNetData_UnEnc(appData.Url_API + 'getEncUUID', undefined);
+export async function GetUUID(timeoutMs: number = KEY_CHECK_TIMEOUT_MS): Promise<void> {
+  if (checking) return;
+  checking = true;
+  try {
+    await checkPass(++passesStarted, timeoutMs);
+  } finally {
+    checking = false;
+  }
+}
+
+async function checkPass(ticket: number, timeoutMs: number): Promise<void> {
+  const gen = await postPlain(appData.Url_API + 'getEncUUID', buildNetBody(undefined), undefined, timeoutMs);
+  if (outrun(ticket)) return;
   if (gen instanceof NetError) {
     eventBus.emit('UUID99', '获取不到UUID数据，网络连接失败，将flag参数置为99');
     return;
@@ -251,7 +294,8 @@ export async function GetUUID(): Promise<void> {
     eventBus.emit('UUID01', '如果加密uuid的id与网络一致,且key和iv都有内容，则将flag参数置为1');
     return;
   }
-  const reply = await GetNetData_UnEnc(appData.Url_API + 'getAESkeyiv', undefined);
+  const reply = await postPlain(appData.Url_API + 'getAESkeyiv', buildNetBody(undefined), undefined, timeoutMs);
+  if (outrun(ticket)) return;
   if (reply instanceof NetError) {
     eventBus.emit('UUID00', '虽然获取到了UUID，但是没有获取到新的key和iv。');
     return;
