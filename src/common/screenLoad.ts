@@ -29,6 +29,8 @@ export class ScreenLoad {
   private healing = false;
   private closed = false;
   private readonly heal = (): void => this.retry();
+  /** A part of the load that cannot be asked for yet, and what ends the wait. */
+  private waiting: { event: BusEvent; handler: () => void; onTap: () => void } | undefined;
 
   constructor(
     private readonly fields: LoadFields,
@@ -59,9 +61,33 @@ export class ScreenLoad {
     });
   }
 
-  /** Asks every failed request again. */
+  /**
+   * A part of the load that cannot be asked for yet (the screen's record while the screen list is
+   * not in): the load shows as failed until `event` comes, then `again` runs, once. A tap on the
+   * failure line meanwhile calls `onTap` and the wait goes on.
+   */
+  waitFor(event: BusEvent, again: () => void, onTap: () => void): void {
+    if (this.closed) return;
+    this.stopWaiting();
+    const handler = (): void => {
+      this.stopWaiting();
+      if (this.pending === 0 && this.failed.length === 0) this.fields.loadState = 'idle';
+      again();
+    };
+    this.waiting = { event, handler, onTap };
+    this.bus.on(event, handler);
+    if (this.pending === 0) {
+      this.clearSlow();
+      this.fields.loadSlow = false;
+      this.fields.loadState = 'failed';
+    }
+  }
+
+  /** Asks every failed request again (and passes the tap on to a part still waiting). */
   retry(): void {
-    if (this.closed || this.failed.length === 0) return;
+    if (this.closed) return;
+    this.waiting?.onTap();
+    if (this.failed.length === 0) return;
     const again = this.failed;
     this.failed = [];
     this.stopHealing();
@@ -74,6 +100,13 @@ export class ScreenLoad {
     this.failed = [];
     this.clearSlow();
     this.stopHealing();
+    this.stopWaiting();
+  }
+
+  private stopWaiting(): void {
+    if (!this.waiting) return;
+    this.bus.off(this.waiting.event, this.waiting.handler);
+    this.waiting = undefined;
   }
 
   private begin(): void {
@@ -103,6 +136,8 @@ export class ScreenLoad {
     if (this.failed.length > 0) {
       this.fields.loadState = 'failed';
       this.startHealing();
+    } else if (this.waiting) {
+      this.fields.loadState = 'failed';
     } else {
       this.fields.loadState = 'done';
     }
