@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
-// The home screen after a start against a server that was away or slow: what it asks again on the
-// next successful key check, and what it does not ask twice while the first request is out.
+// The home screen against what the server does and sends: after a start against a server that was
+// away or slow, what it asks again on the next successful key check and what it does not ask twice
+// while the first request is out; and group colours that are no colour.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../platform/nav', () => import('../../testing/fakeNav'));
@@ -18,6 +19,7 @@ vi.mock('../../utils/util', async (importOriginal) => ({
 import { appData, eventBus } from '../../common/appData';
 import { GetNetData_UnEnc, NetError, type NetCallback } from '../../utils/util';
 import { memoryStorage, setStorageBackend } from '../../platform/storage';
+import { nextTick } from 'vue';
 import { mountScreen } from '../../testing/mountScreen';
 import { usePageRecords } from '../../testing/records';
 import Home from './index.vue';
@@ -90,5 +92,24 @@ describe('home screen after a failed or slow start', () => {
     answer('getGroupInfo_UnEnc', new NetError('request:fail timeout', 0));
     eventBus.emit('UUID01');
     expect(asked('getGroupInfo_UnEnc')).toBe(1);
+  });
+});
+
+describe('group card colours from the server', () => {
+  it('a colour is the card background colour; an address or any other text is dropped', async () => {
+    usePageRecords({ id: 1, groupid: 'G00', show: 'TRUE' });
+    const w = mountScreen(Home);
+    mounted.push(w);
+    eventBus.emit('LogoUrlReset01');
+    eventBus.emit('UUID01');
+    answer('getGroupInfo_UnEnc', [
+      { groupid: 'G00', title: 'a', logourl: 'a.png', bccolor: 'rgb(59, 125, 216)', selinfo: '' },
+      { groupid: 'G01', title: 'b', logourl: 'b.png', bccolor: 'url(http://evil.example/x.png)', selinfo: '' },
+      { groupid: 'G02', title: 'c', logourl: 'c.png', bccolor: '#fff; background-image: url(x)', selinfo: '' },
+    ]);
+    await nextTick();
+    const styles = w.findAll('[data-test="group-card"]').map((c) => c.attributes('style') ?? '');
+    expect(styles[0]).toMatch(/^background-color: rgb\(59, 125, 216\);?$/);
+    expect(styles.slice(1)).toEqual(['', '']);
   });
 });
