@@ -16,6 +16,12 @@ export interface FaultSpec {
 
 export class Faults {
   readonly #byEndpoint = new Map<string, FaultSpec>();
+  /**
+   * The server is away: every request for data or pictures loses its connection without an
+   * answer, as when the machine is off. The app's own files are still served, as they would be
+   * from the phone.
+   */
+  down = false;
 
   set(endpoint: string, spec: FaultSpec): void {
     const clean: FaultSpec = {};
@@ -34,6 +40,7 @@ export class Faults {
 
   clear(): void {
     this.#byEndpoint.clear();
+    this.down = false;
   }
 
   list(): Record<string, FaultSpec> {
