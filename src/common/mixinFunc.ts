@@ -172,10 +172,15 @@ export const mixinFunc = defineComponent({
      * resolves true when the reply came.
      */
     loadData(url: string, args: NetArgs | null, onReply: (reply: unknown) => void): Promise<boolean> {
-      return loadOf(this as unknown as MixinDataFields).run((done) => {
+      return loadOf(this as unknown as MixinDataFields).run((done, wanted) => {
         void GetNetData(url, args, (reply) => {
           if (reply instanceof NetError) {
             done(false);
+            return;
+          }
+          // A copy asked again beside this one has already filled the screen.
+          if (!wanted()) {
+            done(true);
             return;
           }
           try {
@@ -191,10 +196,15 @@ export const mixinFunc = defineComponent({
      * screen's load like `loadData` (a key is fetched first when none is held).
      */
     loadArticles(url: string, ids: ReadonlyArray<unknown>, onReply: (reply: unknown) => void): Promise<boolean> {
-      return loadOf(this as unknown as MixinDataFields).run((done) => {
+      return loadOf(this as unknown as MixinDataFields).run((done, wanted) => {
         void GetArticlesWithKey(url, ids, (reply) => {
           if (reply instanceof NetError) {
             done(false);
+            return;
+          }
+          // A copy asked again beside this one has already filled the screen.
+          if (!wanted()) {
+            done(true);
             return;
           }
           try {
