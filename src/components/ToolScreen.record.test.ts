@@ -42,7 +42,7 @@ const Screen = defineComponent({
   },
 });
 
-const RECORD = { id: 1050, api: 'getParams', name: '物性', querytype: 'download' };
+const RECORD = { id: 1050, api: 'getParams', name: '物性', querytype: 'download', longname: '物性查询', icon: 'wuxing.png' };
 let net: ScriptedNet;
 const mounted: { unmount(): void }[] = [];
 function open() {
@@ -80,6 +80,9 @@ describe('a tool screen opened before the screen list is in', () => {
     expect(w.vm.APIurl).toBe(appData.Url_API + 'getParams');
     expect(setNavigationBarTitle).toHaveBeenCalledWith({ title: '物性' });
     expect(w.vm.ownLoads).toBe(2);
+    // The header follows the record that came late: its name and its icon.
+    expect(w.find('.title__name').text()).toBe('物性查询');
+    expect(w.find('.title__icon').attributes('src')).toBe(appData.Url_Logo + 'wuxing.png');
     expect(w.find('[data-test="load-failed"]').exists()).toBe(false);
     net.reply('getParams', [{ a: 1 }]);
     await flushPromises();
