@@ -63,8 +63,9 @@ describe.skipIf(!canRun)('faults on the MSDS search', () => {
   it('a stall: "获取失败" once the request gives up; healthy again, the sheets', async () => {
     const p = await homeReady();
     await k.fault('getMSDS', { delayMs: 120000 });
+    const sent = p.waitForRequest((r) => r.url().endsWith('/wxApp/getMSDS'));
     await searchMsds(p, '甲醇');
-    await p.waitForRequest((r) => r.url().endsWith('/wxApp/getMSDS'));
+    await sent;
     await p.clock.fastForward(60000);
     await failureShown(p);
     await k.healthy();
