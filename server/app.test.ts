@@ -6,6 +6,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
 import { BODY_LIMIT, buildServer } from './app';
 import { PAGE_FIELDS } from '../src/common/protocol';
+import { faultDelay } from './lib/faults';
+import { EventEmitter } from 'node:events';
 
 interface KeyReply {
   key?: string;
@@ -120,7 +122,7 @@ describe('stand-in server', () => {
       expect(msds.target).toBe('QueryPage/MSDSchaxun');
       expect(msds.type).toBe('query');
       expect(JSON.parse(msds.datastyle as string)).toEqual([{ key: 'title', label: '名称', width: '480rpx', align: 'left' }]);
-      expect(JSON.parse(rows.find((r) => r.id === '1074')!.proplist as string)).toEqual([1, 2]);
+      expect(JSON.parse(rows.find((r) => r.id === '1074')!.proplist as string)).toEqual([1, 2, 3]);
     });
 
     it('counts visits by record id, as a number or its text, and reports unknown ids', async () => {
@@ -180,12 +182,61 @@ describe('stand-in server', () => {
       const found = await fetchEnc<{ fullname: string; key: string }[]>(app, 'getNewGBFiles', { keyword: '50316' });
       expect(found).toHaveLength(1);
       const reply = await fetchEnc<{ success: boolean; url?: string }>(app, 'getGBFileUrl', { keyword: '/wxApp/' + found[0]!.fullname });
-      expect(reply).toEqual({ success: true, url: 'http://localhost:80/Images/GBFiles/gb50316.pdf' });
+      // Not listening: the loopback address stands in for the address it listens on.
+      expect(reply).toEqual({ success: true, url: 'http://127.0.0.1/Images/GBFiles/gb50316.pdf' });
       const file = await app.inject({ method: 'GET', url: new URL(reply.url!).pathname, headers: { 'content-type': 'application/pdf' } });
       expect(file.statusCode).toBe(200);
       expect(file.headers['content-type']).toMatch(/^application\/pdf/);
+      expect(Number(file.headers['content-length'])).toBe(file.rawPayload.length);
       expect(file.rawPayload.subarray(0, 8).toString('latin1')).toBe('%PDF-1.4');
       expect(file.rawPayload.subarray(-6).toString('latin1')).toBe('%%EOF\n');
+      expect(file.rawPayload.toString('latin1')).toContain('(GB 50316-2000)');
+    });
+
+    it('a name with "/" in its number is found whole: "GB/T 150.1" is not "GB" and "T 150.1"', async () => {
+      const found = await fetchEnc<{ fullname: string }[]>(app, 'getNewGBFiles', { keyword: 'GB/T 150.1' });
+      expect(found.map((r) => r.fullname)).toEqual(['GB/T 150.1-2011 压力容器 第1部分：通用要求（示例）.pdf']);
+      const reply = await fetchEnc<{ url: string }>(app, 'getGBFileUrl', { keyword: '/wxApp/' + found[0]!.fullname });
+      expect(reply.url).toBe('http://127.0.0.1/Images/GBFiles/gbt150-1.pdf');
+    });
+
+    it.each([
+      '/Images/GBFiles/nothing.pdf',
+      '/Images/GBFiles/gb50316',
+      '/Images/GBFiles/GB50316.pdf',
+      '/Images/GBFiles/..%2fgb50316.pdf',
+      '/Images/GBFiles/%2e%2e%2f%2e%2e%2fgroups.ts',
+      '/Images/GBFiles/',
+    ])('no document at %s', async (url) => {
+      const r = await app.inject({ method: 'GET', url });
+      expect(r.statusCode).toBe(404);
+      expect(r.body).not.toMatch(/%PDF|export default/);
+    });
+
+    it('a document address is built from the public base, never from the Host the request names', async () => {
+      const s = await buildServer({ publicBase: 'http://192.168.1.20:8080/' });
+      const k = await keyOf(s);
+      const r = await post(s, 'getGBFileUrl', { keyword: '/wxApp/GB/T 151-2014 热交换器（示例）.pdf' }, { headers: { host: 'evil.test' } });
+      expect(JSON.parse(decrypt(r.body, k))).toEqual({ success: true, url: 'http://192.168.1.20:8080/Images/GBFiles/gbt151.pdf' });
+      await s.close();
+    });
+
+    it('without a public base, the address it listens on', async () => {
+      const s = await buildServer({});
+      await s.listen({ port: 0, host: '127.0.0.1' });
+      const port = (s.server.address() as { port: number }).port;
+      const k = await keyOf(s);
+      const r = await post(s, 'getGBFileUrl', { keyword: '/wxApp/GB/T 151-2014 热交换器（示例）.pdf' }, { headers: { host: 'evil.test:1' } });
+      const { url } = JSON.parse(decrypt(r.body, k)) as { url: string };
+      expect(url).toBe(`http://127.0.0.1:${port}/Images/GBFiles/gbt151.pdf`);
+      const file = await fetch(url);
+      expect(file.status).toBe(200);
+      expect(new Uint8Array(await file.arrayBuffer()).subarray(0, 5)).toEqual(new TextEncoder().encode('%PDF-'));
+      await s.close();
+    });
+
+    it.each(['ftp://x', '192.168.1.20:8080', 'http://u:p@x', 'http://x/?a=1', ''])('refuses the public base %j', async (publicBase) => {
+      await expect(buildServer({ publicBase })).rejects.toThrow(/publicBase must be an http or https address/);
     });
 
     it.each(['/wxApp/nothing.pdf', 'GB 50316', '/wxApp/../../package.json', '/wxApp/gb50316', ''])(
@@ -322,6 +373,33 @@ describe('stand-in server', () => {
       expect((JSON.parse(decrypt(body, after)) as { id: number }[]).map((r) => r.id)).toEqual([103]);
     });
 
+    it.each<[object, number]>([
+      [{ status404: true }, 404],
+      [{ status500: true }, 500],
+    ])('makes a document file answer %j', async (switches, status) => {
+      await setFault({ endpoint: 'GBFiles', ...switches });
+      expect((await app.inject({ method: 'GET', url: '/Images/GBFiles/gb50316.pdf' })).statusCode).toBe(status);
+      // only the files: the address request still answers
+      expect((await fetchEnc<{ success: boolean }>(app, 'getGBFileUrl', { keyword: '/wxApp/GB/T 151-2014 热交换器（示例）.pdf' })).success).toBe(true);
+      await setFault({ endpoint: 'GBFiles' });
+      expect((await app.inject({ method: 'GET', url: '/Images/GBFiles/gb50316.pdf' })).statusCode).toBe(200);
+    });
+
+    it('a delay ends when its caller goes away', async () => {
+      const answer = new EventEmitter();
+      let ended = false;
+      const wait = faultDelay(120000, answer).then(() => (ended = true));
+      await new Promise((r) => setTimeout(r, 20));
+      expect(ended).toBe(false);
+      answer.emit('close');
+      await wait;
+      expect(answer.listenerCount('close')).toBe(0);
+      const t0 = Date.now();
+      await faultDelay(30, answer);
+      expect(Date.now() - t0).toBeGreaterThanOrEqual(25);
+      expect(answer.listenerCount('close')).toBe(0);
+    });
+
     it('lists and resets the switches', async () => {
       await setFault({ endpoint: 'getMSDS', status500: true, delayMs: 5 });
       expect(json(await app.inject({ method: 'GET', url: '/__admin/faults' }))).toEqual({ getMSDS: { status500: true, delayMs: 5 } });
@@ -332,6 +410,7 @@ describe('stand-in server', () => {
     it.each<[object, RegExp]>([
       [{ endpoint: 'noSuchThing', status500: true }, /no endpoint "noSuchThing"/],
       [{ endpoint: 'getMSDS', status500: 'yes' }, /status500 must be boolean/],
+      [{ endpoint: 'GBFile', status404: true }, /no endpoint "GBFile"/],
       [{ endpoint: 'getMSDS', delayMs: -5 }, /delayMs must be >= 0/],
       [{ endpoint: 'getMSDS', explode: true }, /must NOT have additional properties/],
       [{ status500: true }, /required property 'endpoint'/],

@@ -1,6 +1,6 @@
 // The local stand-in for the maker's server: every endpoint the app calls under "/wxApp/",
-// encrypted replies under rotating key generations, the sample pictures under "/Images/", and
-// the built app itself (every "/pages/…" address answers with the app, so deep links and
+// encrypted replies under rotating key generations, the sample pictures under "/Images/", the
+// sample documents under "/Images/GBFiles/", and the built app itself (every "/pages/…" address answers with the app, so deep links and
 // reloads work).
 import { existsSync } from 'node:fs';
 import { STATUS_CODES } from 'node:http';
@@ -11,14 +11,15 @@ import fastifyStatic from '@fastify/static';
 import {
   BUILTIN_ENDPOINTS,
   DOC_KEY,
+  FILE_FAULT_NAMES,
   NOTICE_COLUMNS,
   NOTICE_ENDPOINTS,
   loadData,
   toWirePage,
   type LoadedTable,
 } from './lib/data';
-import { Faults, breakCiphertext, type FaultSpec } from './lib/faults';
-import { MAX_KEY_ROTATE_S } from './lib/env';
+import { Faults, breakCiphertext, faultDelay, type FaultSpec } from './lib/faults';
+import { MAX_KEY_ROTATE_S, checkPublicBase } from './lib/env';
 import { KeyRing, type KeyBytes } from './lib/keys';
 import { BadRequest, selectRows, type NetDataParam } from './lib/query';
 import { faultSchema, netDataParamSchema, visitSchema } from './lib/schemas';
@@ -37,6 +38,11 @@ export interface ServerOptions {
   dataDir?: string;
   /** AES key length of the generations: 16, 24 or 32 bytes. */
   keyBytes?: KeyBytes;
+  /**
+   * The address clients reach the server at, from which document addresses are built (such as
+   * "http://192.168.1.20:8080"); without it, the address the server listens on.
+   */
+  publicBase?: string;
 }
 
 export const DEFAULT_DATA_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), 'data');
@@ -52,14 +58,21 @@ declare module 'fastify' {
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
-function sleep(ms: number): Promise<void> {
-  return new Promise((r) => setTimeout(r, ms));
+/** The address the client reached us at: only the test switches compare a browser's origin with it. */
+function origin(req: FastifyRequest): string {
+  const host = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(req.host) ? req.host : '127.0.0.1';
+  return `${req.protocol}://${host}`;
 }
 
-/** The address the client reached us at, for absolute file URLs. */
-function origin(req: FastifyRequest): string {
-  const host = /^[A-Za-z0-9.\-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(req.host) ? req.host : '127.0.0.1';
-  return `${req.protocol}://${host}`;
+/** The address the server listens on, as a base for absolute addresses. */
+function listenBase(app: FastifyInstance): string {
+  const a = app.server.address();
+  if (!a || typeof a !== 'object') return 'http://127.0.0.1';
+  // An address that stands for every interface is reached through the loopback one here; for
+  // other machines, set the public base.
+  let host = a.address === '0.0.0.0' ? '127.0.0.1' : a.address === '::' ? '::1' : a.address;
+  if (host.includes(':')) host = `[${host}]`;
+  return `http://${host}:${a.port}`;
 }
 
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
@@ -68,6 +81,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   const keys = new KeyRing(opts.keyBytes ?? 32);
   const faults = new Faults();
   const visits = new Map<number, number>(data.pages.map((p) => [p.id, p.visitcount]));
+  const publicBase = opts.publicBase === undefined ? undefined : checkPublicBase(opts.publicBase, 'publicBase');
 
   const app = Fastify({
     logger: opts.logger ?? false,
@@ -117,6 +131,20 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     return opts.faults ? faults.get(endpoint) : undefined;
   }
 
+  /** Applies the switches of the route's endpoint: the delay first, then a forced answer. */
+  async function applyFaults(req: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> {
+    const ep = req.routeOptions.config.endpoint;
+    const f = ep ? fault(ep) : undefined;
+    if (!f) return undefined;
+    if (f.delayMs) await faultDelay(f.delayMs, reply.raw);
+    if (reply.raw.destroyed) return reply;
+    if (f.status500) {
+      return reply.code(500).send({ statusCode: 500, error: 'Internal Server Error', message: 'fault injected' });
+    }
+    if (f.status404) return reply.code(404).send({ statusCode: 404, error: 'Not Found', message: 'fault injected' });
+    return undefined;
+  }
+
   function sendEncrypted(reply: FastifyReply, endpoint: string, value: unknown): FastifyReply {
     const garble = fault(endpoint)?.garble;
     let b64 = garble === 'json' ? keys.encryptText('{"not json') : keys.encryptJSON(value);
@@ -147,15 +175,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
 
   await app.register(
     async (api) => {
-      api.addHook('onRequest', async (req, reply) => {
-        const ep = req.routeOptions.config.endpoint;
-        const f = ep ? fault(ep) : undefined;
-        if (!f) return;
-        if (f.delayMs) await sleep(f.delayMs);
-        if (f.status500) {
-          return reply.code(500).send({ statusCode: 500, error: 'Internal Server Error', message: 'fault injected' });
-        }
-      });
+      api.addHook('onRequest', applyFaults);
 
       const post = (
         endpoint: string,
@@ -189,12 +209,12 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
       post('getGBFileUrl', netDataParamSchema, (req, reply) => {
         const keyword = (req.body as NetDataParam).keyword ?? '';
         const prefix = '/wxApp/';
-        const docs = data.tables.get('getNewGBFiles');
         const name = keyword.startsWith(prefix) ? keyword.slice(prefix.length) : undefined;
-        // Looked up by its exact name in the catalogue; the keyword never becomes a path.
-        const row = name === undefined ? undefined : docs?.rows.find((r) => r.fullname === name);
-        const key = row ? String(row.key) : '';
-        const value = row && DOC_KEY.test(key) ? { success: true, url: `${origin(req)}/Images/GBFiles/${key}.pdf` } : { success: false };
+        // Looked up by its exact name in the catalogue; the keyword never becomes a path. The
+        // address is the catalogue's key under the public base, never the request's Host.
+        const doc = name === undefined ? undefined : data.documentsByName.get(name);
+        const base = publicBase ?? listenBase(app);
+        const value = doc ? { success: true, url: `${base}/Images/GBFiles/${doc.key}.pdf` } : { success: false };
         return sendEncrypted(reply, 'getGBFileUrl', value);
       });
 
@@ -208,7 +228,23 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     { prefix: '/wxApp' },
   );
 
-  // Pictures, icons and sample documents. The root is fixed; "..", encoded or not, never leaves it.
+  // The sample documents: the page made for a catalogue key, found by that key alone.
+  app.get<{ Params: { file: string } }>(
+    '/Images/GBFiles/:file',
+    { config: { endpoint: FILE_FAULT_NAMES[0] }, onRequest: applyFaults },
+    async (req, reply) => {
+      const m = /^(.+)\.pdf$/.exec(req.params.file);
+      const doc = m && DOC_KEY.test(m[1]!) ? data.documents.get(m[1]!) : undefined;
+      if (!doc) return reply.code(404).send({ statusCode: 404, error: 'Not Found', message: 'no such document' });
+      return reply
+        .type('application/pdf')
+        .header('Content-Length', String(doc.pdf.length))
+        .header('Cache-Control', 'no-store')
+        .send(doc.pdf);
+    },
+  );
+
+  // Pictures and icons. The root is fixed; "..", encoded or not, never leaves it.
   await app.register(fastifyStatic, {
     root: data.imagesDir,
     prefix: '/Images/',
@@ -268,6 +304,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
           const { endpoint, ...spec } = req.body as FaultSpec & { endpoint: string };
           const known =
             (BUILTIN_ENDPOINTS as readonly string[]).includes(endpoint) ||
+            (FILE_FAULT_NAMES as readonly string[]).includes(endpoint) ||
             (NOTICE_ENDPOINTS as readonly string[]).includes(endpoint) ||
             data.tables.has(endpoint);
           if (!known) throw new BadRequest(`no endpoint "${endpoint}"`);

@@ -86,13 +86,28 @@ describe('sample data', () => {
     }
   });
 
-  it('standard documents are marked as samples and each has a real PDF', () => {
-    for (const d of data.tables.get('getNewGBFiles')!.rows) {
-      expect(String(d.fullname)).toMatch(/（示例）\.pdf$/);
-      const pdf = readFileSync(path.join(data.imagesDir, 'GBFiles', `${String(d.key)}.pdf`));
-      expect(pdf.subarray(0, 5).toString('latin1')).toBe('%PDF-');
-      const text = pdf.toString('latin1');
+  it('standard documents are marked as samples, and each gets a real PDF page that names it and says it is a sample', () => {
+    const rows = data.tables.get('getNewGBFiles')!.rows;
+    expect(rows.length).toBeGreaterThanOrEqual(10);
+    expect(data.documents.size).toBe(rows.length);
+    const hex = (s: string) => [...s].map((c) => c.codePointAt(0)!.toString(16).padStart(4, '0').toUpperCase()).join('');
+    for (const d of rows) {
+      expect(String(d.fullname)).toMatch(/^(GB|GB\/T|HG\/T|SH\/T) [\d.]+-\d{4} \S.*（示例）\.pdf$/);
+      const doc = data.documents.get(String(d.key))!;
+      expect(data.documentsByName.get(String(d.fullname))).toBe(doc);
+      const text = doc.pdf.toString('latin1');
+      expect(text.startsWith('%PDF-1.4\n')).toBe(true);
+      expect(text.endsWith('%%EOF\n')).toBe(true);
       expect(Number(/startxref\n(\d+)/.exec(text)![1])).toBe(text.indexOf('xref\n'));
+      // every object sits where the cross-reference table says
+      const offsets = [...text.matchAll(/^(\d{10}) 00000 n $/gm)].map((m) => Number(m[1]));
+      offsets.forEach((off, i) => expect(text.startsWith(`${i + 1} 0 obj`, off)).toBe(true));
+      const [number, ...title] = String(d.fullname).replace(/（示例）\.pdf$/, '').split(' ');
+      const titleText = title.slice(1).join(' ');
+      expect(text).toContain(`(${[number, title[0]].join(' ')})`);
+      expect(text).toContain(`<${hex(titleText)}>`);
+      expect(text).toContain(`<${hex('示例文件：由本地替身服务器生成，不含该标准的任何正文。')}>`);
+      expect(text).toContain('(It holds no text of the standard named above.)');
     }
   });
 
@@ -123,6 +138,8 @@ describe('data loader refuses broken data', () => {
   let dir: string;
   const page = (id: number, extra = '') =>
     `{ id: ${id}, visitcount: 1, shortname: 's', longname: 'l', desc: 'd', icon: 'a.png', target: 'cac/BCScac', groupid: ['G00'], keyword: '', api: '', name: 'n'${extra} }`;
+  const docs = (rows: string) =>
+    `export default { tables: { getNewGBFiles: { kind: 'documents', columns: ['fullname', 'key'], rows: [${rows}] } } };`;
 
   function setup(files: Record<string, string>): string {
     dir = mkdtempSync(path.join(tmpdir(), 'standin-data-'));
@@ -154,7 +171,10 @@ describe('data loader refuses broken data', () => {
     ['a row field outside the columns', { 'a.ts': `export default { tables: { getX: { columns: ['a'], rows: [{ a: 1, b: 2 }] } } };` }, /row 0 has "b"/],
     ['a column layout naming no column', { 'a.ts': `export default { pages: [${page(1, ", api: 'getX', datastyle: [{ key: 'zz', label: 'z', width: '1rpx', align: 'left' }]")}], tables: { getX: { columns: ['a'], rows: [] } } };` }, /column "zz" is not in table getX/],
     ['a table named like a built-in endpoint', { 'a.ts': `export default { tables: { getAESkeyiv: { columns: ['a'], rows: [] } } };` }, /built-in endpoint/],
-    ['a document without its file', { 'a.ts': `export default { tables: { getNewGBFiles: { kind: 'documents', columns: ['fullname', 'key'], rows: [{ fullname: 'x.pdf', key: 'nofile' }] } } };` }, /GBFiles\/nofile\.pdf is missing/],
+    ['a document key that is not a plain key', { 'a.ts': docs(`{ fullname: 'x.pdf', key: '../x' }`) }, /document key "\.\.\/x" must be/],
+    ['a document key used twice', { 'a.ts': docs(`{ fullname: 'x.pdf', key: 'x' }, { fullname: 'y.pdf', key: 'x' }`) }, /document key "x" is used twice/],
+    ['a document name used twice', { 'a.ts': docs(`{ fullname: 'x.pdf', key: 'x' }, { fullname: 'x.pdf', key: 'y' }`) }, /document name "x\.pdf" is used twice/],
+    ['a document without a name', { 'a.ts': docs(`{ fullname: ' ', key: 'x' }`) }, /document "x" has no name/],
   ])('%s', async (_label, files, msg) => {
     await expect(loadData(setup(files))).rejects.toThrow(msg);
   });

@@ -15,8 +15,14 @@ describe('stand-in settings from the environment', () => {
     [{ KEY_ROTATE_S: String(MAX_KEY_ROTATE_S) }, { keyRotateS: 2147483 }],
     [{ STANDIN_FAULTS: '1', STANDIN_LOG: '1' }, { faults: true, logger: true }],
     [{ STANDIN_FAULTS: 'true' }, { faults: false }],
+    [{ PUBLIC_BASE: 'http://192.168.1.20:8080/' }, { publicBase: 'http://192.168.1.20:8080' }],
+    [{ PUBLIC_BASE: 'https://tools.example.com/standin' }, { publicBase: 'https://tools.example.com/standin' }],
   ])('%j', (env, expected) => {
     expect(readServerEnv(env)).toMatchObject(expected);
+  });
+
+  it('an empty PUBLIC_BASE is no setting', () => {
+    expect(readServerEnv({ PUBLIC_BASE: ' ' })).not.toHaveProperty('publicBase');
   });
 
   it.each<[NodeJS.ProcessEnv, RegExp]>([
@@ -25,6 +31,9 @@ describe('stand-in settings from the environment', () => {
     [{ PORT: '80.5' }, /PORT/],
     [{ KEY_ROTATE_S: '-1' }, /KEY_ROTATE_S/],
     [{ KEY_ROTATE_S: '1e3' }, /KEY_ROTATE_S/],
+    [{ PUBLIC_BASE: '192.168.1.20:8080' }, /PUBLIC_BASE must be an http or https address/],
+    [{ PUBLIC_BASE: 'javascript:alert(1)' }, /PUBLIC_BASE/],
+    [{ PUBLIC_BASE: 'http://x/a?b=1' }, /PUBLIC_BASE/],
     // 25 days: past what a timer holds, which would renew the key every millisecond
     [{ KEY_ROTATE_S: '2160000' }, /KEY_ROTATE_S must be a whole number from 0 to 2147483/],
   ])('refuses %j', (env, msg) => {

@@ -1,6 +1,7 @@
 // Starts the stand-in server: the built app and the API on one origin.
 // PORT (8080), HOST (127.0.0.1), KEY_ROTATE_S (600; 0 keeps one key generation),
-// STANDIN_FAULTS=1 (test switches under /__admin/), STANDIN_LOG=1 (request log).
+// STANDIN_FAULTS=1 (test switches under /__admin/), STANDIN_LOG=1 (request log),
+// PUBLIC_BASE (the address phones reach it at, for document addresses; default: where it listens).
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildServer } from './app';
@@ -15,13 +16,14 @@ try {
   console.error(e.message);
   process.exit(2);
 }
-const { port, host, keyRotateS, faults } = settings;
+const { port, host, keyRotateS, faults, publicBase } = settings;
 
 const server = await buildServer({
   distDir: path.join(root, 'dist'),
   keyRotateS,
   faults,
   logger: settings.logger,
+  publicBase,
 });
 
 try {
@@ -34,6 +36,9 @@ const addr = server.server.address();
 const actualPort = typeof addr === 'object' && addr ? addr.port : port;
 const shownHost = host.includes(':') ? `[${host}]` : host;
 console.log(`stand-in server: http://${shownHost}:${actualPort}/${faults ? '  (test switches on)' : ''}`);
+if (!publicBase && (host === '0.0.0.0' || host === '::')) {
+  console.log('documents are addressed at the loopback address: set PUBLIC_BASE for phones on the network');
+}
 
 for (const sig of ['SIGINT', 'SIGTERM'] as const) {
   process.once(sig, () => {

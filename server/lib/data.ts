@@ -6,6 +6,7 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { PageField } from '../../src/common/protocol';
 import type { GroupSource, NoticeSource, PageFile, PageSource, Row, TableSource } from '../data/types';
+import { samplePdf } from './pdf';
 
 /** Every route a screen record may open: the 30 screens less the home, notices and group screens. */
 export const TOOL_TARGETS = [
@@ -48,6 +49,9 @@ export const BUILTIN_ENDPOINTS = [
   'getGBFileUrl',
 ] as const;
 
+/** Switch names of the file routes that take test switches: "GBFiles", the sample documents. */
+export const FILE_FAULT_NAMES = ['GBFiles'] as const;
+
 /** The two notice endpoints share one plain table. */
 export const NOTICE_ENDPOINTS = ['getGongGao_UnEnc', 'getGongGao'] as const;
 export const NOTICE_COLUMNS = ['id', 'time', 'type', 'title', 'content'] as const;
@@ -59,9 +63,20 @@ export interface LoadedTable extends TableSource {
   readonly file: string;
 }
 
+/** A catalogue document with the sample file the stand-in serves for it. */
+export interface DocumentEntry {
+  readonly key: string;
+  readonly fullname: string;
+  readonly pdf: Buffer;
+}
+
 export interface Dataset {
   readonly pages: readonly PageSource[];
   readonly tables: ReadonlyMap<string, LoadedTable>;
+  /** The documents of every "documents" table, by key. */
+  readonly documents: ReadonlyMap<string, DocumentEntry>;
+  /** The same documents by their exact name. */
+  readonly documentsByName: ReadonlyMap<string, DocumentEntry>;
   readonly groups: readonly GroupSource[];
   readonly notices: readonly NoticeSource[];
   readonly imagesDir: string;
@@ -71,10 +86,6 @@ const ENDPOINT_NAME = /^[A-Za-z][A-Za-z0-9_]{0,63}$/;
 const FILE_NAME = /^[A-Za-z0-9][A-Za-z0-9._-]*\.png$/;
 const IMAGE_PATH = /^(?:[A-Za-z0-9][A-Za-z0-9_-]*\/)*[A-Za-z0-9][A-Za-z0-9._-]*\.png$/;
 export const DOC_KEY = /^[a-z0-9][a-z0-9-]{0,63}$/;
-
-function docFile(imagesDir: string, key: string): string {
-  return path.join(imagesDir, 'GBFiles', `${key}.pdf`);
-}
 
 function fail(file: string, msg: string): never {
   throw new Error(`sample data ${file}: ${msg}`);
@@ -163,12 +174,21 @@ export async function loadData(dataDir: string): Promise<Dataset> {
   if (groupIds.size !== groups.length) fail('groups.ts', 'repeats a group id');
   if (new Set(notices.map((n) => n.id)).size !== notices.length) fail('notices.ts', 'repeats a notice id');
 
+  // Each document's file is a sample page made here from its catalogue name.
+  const documents = new Map<string, DocumentEntry>();
+  const documentsByName = new Map<string, DocumentEntry>();
   for (const t of tables.values()) {
     if (t.kind === 'documents') {
       for (const r of t.rows) {
         const key = String(r.key ?? '');
+        const fullname = String(r.fullname ?? '');
         if (!DOC_KEY.test(key)) fail(t.file, `document key "${key}" must be lower-case letters, digits and "-"`);
-        if (!existsSync(docFile(imagesDir, key))) fail(t.file, `document file images/GBFiles/${key}.pdf is missing`);
+        if (documents.has(key)) fail(t.file, `document key "${key}" is used twice`);
+        if (fullname.trim() === '') fail(t.file, `document "${key}" has no name`);
+        if (documentsByName.has(fullname)) fail(t.file, `document name "${fullname}" is used twice`);
+        const entry = { key, fullname, pdf: samplePdf(fullname) };
+        documents.set(key, entry);
+        documentsByName.set(fullname, entry);
       }
     }
   }
@@ -210,7 +230,7 @@ export async function loadData(dataDir: string): Promise<Dataset> {
     }
   }
 
-  return { pages, tables, groups, notices, imagesDir };
+  return { pages, tables, documents, documentsByName, groups, notices, imagesDir };
 }
 
 /** A screen record as the app receives it: every value a text, lists as JSON texts. */

@@ -15,6 +15,11 @@ export interface ServerEnv {
   faults: boolean;
   /** STANDIN_LOG=1: a request log. */
   logger: boolean;
+  /**
+   * PUBLIC_BASE: the address clients reach the server at (such as "http://192.168.1.20:8080"),
+   * from which document addresses are built; unset, the address it listens on.
+   */
+  publicBase?: string;
 }
 
 export class EnvError extends Error {}
@@ -29,13 +34,41 @@ function intSetting(env: NodeJS.ProcessEnv, name: string, fallback: number, min:
   return n;
 }
 
-/** PORT (8080), HOST (127.0.0.1), KEY_ROTATE_S (600), STANDIN_FAULTS, STANDIN_LOG. */
+/**
+ * A public base as a setting gives it: an http or https address of a host (and port, and a path
+ * prefix), without credentials, query or fragment. Returned without a trailing "/".
+ */
+export function checkPublicBase(raw: string, name = 'PUBLIC_BASE'): string {
+  const text = raw.trim();
+  let u: URL | undefined;
+  try {
+    u = new URL(text);
+  } catch {
+    u = undefined;
+  }
+  if (
+    !u ||
+    (u.protocol !== 'http:' && u.protocol !== 'https:') ||
+    u.username !== '' ||
+    u.password !== '' ||
+    u.search !== '' ||
+    u.hash !== '' ||
+    /[?#\s]/.test(text)
+  ) {
+    throw new EnvError(`${name} must be an http or https address such as "http://192.168.1.20:8080", not "${raw}"`);
+  }
+  return (u.origin + u.pathname).replace(/\/+$/, '');
+}
+
+/** PORT (8080), HOST (127.0.0.1), KEY_ROTATE_S (600), STANDIN_FAULTS, STANDIN_LOG, PUBLIC_BASE. */
 export function readServerEnv(env: NodeJS.ProcessEnv): ServerEnv {
+  const base = env.PUBLIC_BASE;
   return {
     port: intSetting(env, 'PORT', 8080, 0, 65535),
     host: env.HOST && env.HOST.trim() ? env.HOST.trim() : '127.0.0.1',
     keyRotateS: intSetting(env, 'KEY_ROTATE_S', DEFAULT_KEY_ROTATE_S, 0, MAX_KEY_ROTATE_S),
     faults: env.STANDIN_FAULTS === '1',
     logger: env.STANDIN_LOG === '1',
+    ...(base !== undefined && base.trim() !== '' ? { publicBase: checkPublicBase(base) } : {}),
   };
 }

@@ -1,5 +1,6 @@
 // Test-mode switches that make an endpoint misbehave, so that every failure path of the app can
-// be driven from a test: a 500 answer, a delay, a key reply without `key`, a broken ciphertext.
+// be driven from a test: a 500 or 404 answer, a delay, a key reply without `key`, a broken
+// ciphertext.
 
 /**
  * garble: true or "cipher" sends a ciphertext that cannot be decrypted (its length is no longer
@@ -7,6 +8,7 @@
  */
 export interface FaultSpec {
   status500?: boolean;
+  status404?: boolean;
   delayMs?: number;
   dropKey?: boolean;
   garble?: boolean | 'cipher' | 'json';
@@ -18,6 +20,7 @@ export class Faults {
   set(endpoint: string, spec: FaultSpec): void {
     const clean: FaultSpec = {};
     if (spec.status500) clean.status500 = true;
+    if (spec.status404) clean.status404 = true;
     if (spec.delayMs && spec.delayMs > 0) clean.delayMs = spec.delayMs;
     if (spec.dropKey) clean.dropKey = true;
     if (spec.garble) clean.garble = spec.garble;
@@ -42,4 +45,26 @@ export class Faults {
 export function breakCiphertext(b64: string): string {
   const bytes = Buffer.from(b64, 'base64');
   return bytes.subarray(0, Math.max(0, bytes.length - 1)).toString('base64');
+}
+
+/** The answer a delay holds back: it reports "close" when it ends or its caller goes away. */
+export interface HeldAnswer {
+  once(event: 'close', cb: () => void): unknown;
+  off(event: 'close', cb: () => void): unknown;
+}
+
+/**
+ * Waits `ms`, or less when the held answer closes meanwhile (the caller went away), so a delay
+ * never outlives its request.
+ */
+export function faultDelay(ms: number, answer?: HeldAnswer): Promise<void> {
+  return new Promise((resolve) => {
+    const done = (): void => {
+      clearTimeout(timer);
+      answer?.off('close', done);
+      resolve();
+    };
+    const timer = setTimeout(done, ms);
+    answer?.once('close', done);
+  });
 }

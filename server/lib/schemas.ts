@@ -35,6 +35,7 @@ export const faultSchema = {
   properties: {
     endpoint: { type: 'string', pattern: '^[A-Za-z][A-Za-z0-9_]{0,63}$' },
     status500: { type: 'boolean' },
+    status404: { type: 'boolean' },
     delayMs: { type: 'integer', minimum: 0, maximum: 120000 },
     dropKey: { type: 'boolean' },
     garble: { anyOf: [{ type: 'boolean' }, { enum: ['cipher', 'json'] }] },

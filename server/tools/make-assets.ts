@@ -1,12 +1,11 @@
-// Writes the stand-in's pictures and sample documents into server/data/images/:
+// Writes the stand-in's pictures into server/data/images/:
 // tile icons and group logos (coloured squares with a glyph), the home screen's own icons
-// (simple pictograms), placeholder drawings, and one-page PDFs that stand in for standards.
+// (simple pictograms) and placeholder drawings. The sample documents are made by the server.
 // Run with: npx tsx server/tools/make-assets.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Canvas, hex, type RGBA } from '../lib/png';
-import { makePdf } from '../lib/pdf';
 
 const imagesDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../data/images');
 
@@ -148,16 +147,6 @@ function placeholder(label: string, w = 480, h = 300): Buffer {
   return c.toPNG();
 }
 
-/** Standard documents: catalogue key → the number printed on the placeholder file. */
-export const DOCUMENTS: Record<string, string> = {
-  gb50316: 'GB 50316-2000',
-  'gbt150-1': 'GB/T 150.1-2011',
-  hgt20592: 'HG/T 20592-2009',
-  gb50058: 'GB 50058-2014',
-  sht3059: 'SH/T 3059-2012',
-  gb50160: 'GB 50160-2008',
-};
-
 /** The about tab's logo: a white "V" on a blue disc, on a transparent ground. */
 function aboutLogo(): Buffer {
   const c = new Canvas(160, 160);
@@ -295,24 +284,16 @@ function main(): void {
   for (const [file, [title, paragraphs]] of Object.entries(HTML_PAGES)) write(`Html/${file}`, htmlPage(title, paragraphs));
 
   // The tank drawings and the curve chart's picture: make-calc-pictures.ts.
+  // Flange drawings: a type with its rating, and a type alone, which its picker asks for while the
+  // rating is still open. WNRF40 is left out on purpose: the missing-picture path.
   for (const [file, label] of [
     ['SORF16', 'SO/RF PN16'],
     ['SORF10', 'SO/RF PN10'],
     ['WNRF25', 'WN/RF PN25'],
+    ['SORF', 'SO/RF'],
+    ['WNRF', 'WN/RF'],
   ] as const) {
     write(`Flanges/${file}.png`, placeholder(label, 600, 400));
-  }
-
-  for (const [key, number] of Object.entries(DOCUMENTS)) {
-    write(
-      `GBFiles/${key}.pdf`,
-      makePdf([
-        'Sample document',
-        number,
-        'This file is a placeholder served by the local stand-in server.',
-        'It holds no text of the standard named above.',
-      ]),
-    );
   }
 }
 

@@ -69,7 +69,7 @@ export function insulationThickness(inp: ThicknessInputs): ThicknessOutcome {
   let upper = DIAMETER_TOP;
   let lower = d0;
   let d = DIAMETER_TOP;
-  let coef = NaN;
+  let coef: number;
   let counter = 1;
   let diff: number;
   do {

@@ -10,6 +10,9 @@ import {
   reynolds,
   reynoldsText,
   sortParamRows,
+  MSG_CHECK_INPUT,
+  frictionStep,
+  reynoldsStep,
   type PickerLists,
   type StepResult,
 } from './LTYLJcac';
@@ -36,11 +39,15 @@ describe('frictionFactor', () => {
   it.each<[string, number, number, number, StepResult]>([
     ['laminar at the boundary 2300', 2300, NaN, NaN, 0.02783],
     ['laminar 1000', 1000, NaN, NaN, 0.064],
-    ['Blasius just past it, 2301: the factor jumps', 2301, NaN, NaN, 0.04568],
-    ['Blasius for a typed 2300.5', 2300.5, NaN, NaN, 0.04569],
-    ['Blasius 50000', 50000, NaN, NaN, 0.02116],
-    ['Blasius at 100000 with the roughness empty', 100000, NaN, NaN, 0.01779],
-    ['Blasius ignores a given roughness', 100000, 0.2, 100, 0.01779],
+    // The next five once took the smooth-pipe Blasius law (0.04568, 0.04569, 0.02116, 0.01779,
+    // 0.01779) whatever the roughness. The converged Colebrook law holds for every Re above 2300
+    // and needs the roughness: without one the factor is emptied; with ε 0.2 mm in 100 mm it is
+    // Colebrook's 0.02508 (converged separately to 1e-12).
+    ['past laminar, 2301, without roughness: Colebrook cannot run', 2301, NaN, NaN, null],
+    ['a typed 2300.5 without roughness', 2300.5, NaN, NaN, null],
+    ['50000 without roughness', 50000, NaN, NaN, null],
+    ['100000 with the roughness empty', 100000, NaN, NaN, null],
+    ['100000 takes the given roughness', 100000, 0.2, 100, 0.02508],
     ['Colebrook at 100001 without roughness', 100001, NaN, 100, null],
     ['Colebrook at 100001 without diameter', 100001, 0.2, NaN, null],
     ['Colebrook at 100001', 100001, 0.2, 100, 0.02508],
@@ -115,8 +122,10 @@ describe('the steps on the form texts', () => {
   it.each([
     ['the 50 mm water case', { niandu: '0.001', liusu: '2', midu: '998', neijing: '50' }, '99800'],
     ['units typed after the numbers', { niandu: '0.001Pa·S', liusu: '2m/s', midu: '998 kg', neijing: '50mm' }, '99800'],
-    ['zero viscosity', { niandu: '0', liusu: '2', midu: '998', neijing: '50' }, 'Infinity'],
-    ['zero viscosity and density', { niandu: '0', liusu: '2', midu: '0', neijing: '50' }, 'NaN'],
+    // These two once showed "Infinity" and "NaN", which step 2 read on as numbers; a Reynolds
+    // number that is no finite positive number now leaves its box empty (and the screen says so).
+    ['zero viscosity', { niandu: '0', liusu: '2', midu: '998', neijing: '50' }, ''],
+    ['zero viscosity and density', { niandu: '0', liusu: '2', midu: '0', neijing: '50' }, ''],
     ['velocity empty', { niandu: '0.001', liusu: '', midu: '998', neijing: '50' }, ''],
     ['density not a number', { niandu: '0.001', liusu: '2', midu: '密度', neijing: '50' }, ''],
   ])('Reynolds number: %s', (_label, form, expected) => {
@@ -126,9 +135,11 @@ describe('the steps on the form texts', () => {
   it.each([
     ['laminar at 2300', '2300', '', '', '0.02783'],
     ['laminar at 1000, no trailing zeros', '1000', '', '', '0.064'],
-    ['Blasius at 2301', '2301', '', '', '0.04568'],
-    ['Blasius at 100000 with the roughness empty', '100000', '', '', '0.01779'],
-    ['Blasius at a typed 1e5', '1e5', '', '', '0.01779'],
+    // These three once showed the Blasius factors 0.04568, 0.01779 and 0.01779; Colebrook, which
+    // now holds above 2300, needs the roughness, and without one the factor is emptied.
+    ['2301 with the roughness empty', '2301', '', '', ''],
+    ['100000 with the roughness empty', '100000', '', '', ''],
+    ['a typed 1e5 with the roughness empty', '1e5', '', '', ''],
     ['Colebrook at 100001 with the roughness empty', '100001', '', '100', ''],
     ['Colebrook, Re 200000, ε 0.2 mm, d 100 mm', '200000', '0.2', '100', '0.02428'],
     ['Reynolds number empty', '', '0.2', '100', ''],
@@ -210,5 +221,122 @@ describe('entryText', () => {
     ['', ''],
   ])('%j → %j', (v, text) => {
     expect(entryText(v)).toBe(text);
+  });
+});
+
+// Colebrook, 1/√f = −2·log10(2.51/(Re·√f) + 0.269·ε/d), holds for every turbulent flow, rough
+// pipe or smooth; the smooth-pipe Blasius law read ordinary steel and galvanised lines far too
+// low. Expected factors: Colebrook converged separately to 1e-12 (python3), rounded to 5 decimals.
+describe('turbulent flow: Colebrook for every Re above 2300', () => {
+  // Water at 20 ℃ (μ 0.001002 Pa·s, ρ 998.2 kg/m³), 1.5 m/s, 50 mm bore, 100 m:
+  // Re = 998.2 · 1.5 · 50 / 1000 / 0.001002 = 74715.57 → 74716.
+  // Steel: f 0.0225862 → 0.02259, ΔP = 0.02259 · 100 · 1.5² · 998.2 / 0.1 = 50736.01 Pa
+  // (Blasius gave 0.01914 and 42987.48 Pa, 15 % low). Galvanised: f 0.0278445 → 0.02784,
+  // ΔP 62527.25 Pa (Blasius 31 % low).
+  it.each([
+    ['steel, ε 0.046 mm', '0.046', '0.02259', '50736.01'],
+    ['galvanised, ε 0.15 mm', '0.15', '0.02784', '62527.25'],
+  ])('a 50 mm water line of %s, 100 m', (_label, cucaodu, f, dp) => {
+    const line = { niandu: '0.001002', liusu: '1.5', midu: '998.2', neijing: '50', changdu: '100' };
+    const leinuoshu = reynoldsText(line);
+    expect(leinuoshu).toBe('74716');
+    const mocayinzi = frictionText({ ...line, leinuoshu, cucaodu });
+    expect(mocayinzi).toBe(f);
+    expect(pressureDropText({ ...line, mocayinzi })).toBe(dp);
+  });
+
+  it.each<[string, number, number, number, StepResult]>([
+    ['just past laminar, steel 50 mm', 2301, 0.046, 50, 0.04801],
+    ['a typed 2300.5, smooth', 2300.5, 0, 100, 0.04728],
+    ['smooth, Re 3000', 3000, 0, 50, 0.04352],
+    ['galvanised 25 mm, Re 10000', 10000, 0.15, 25, 0.03877],
+    ['steel 50 mm, Re 50000', 50000, 0.046, 50, 0.02379],
+    ['Re 100000, ε 0.2 mm, d 100 mm', 100000, 0.2, 100, 0.02508],
+    ['roughness empty at 2301', 2301, NaN, 50, null],
+    ['roughness empty at 50000', 50000, NaN, 50, null],
+    ['diameter empty at 50000', 50000, 0.046, NaN, null],
+  ])('%s', (_label, re, eps, d, expected) => {
+    expect(frictionFactor(re, eps, d)).toBe(expected);
+  });
+
+  // Blasius up to 100000 and Colebrook above made the factor jump there by 25 % at ε/d 0.001 and
+  // by 116 % at ε/d 0.01; one law has no jump.
+  it.each([
+    [0.1, 100, 0.02216],
+    [1, 100, 0.03845],
+  ])('no jump at Re 100000 for ε %s mm in a %s mm bore', (eps, d, f) => {
+    expect(frictionFactor(100000, eps, d)).toBe(f);
+    expect(frictionFactor(100001, eps, d)).toBe(f);
+  });
+
+  it.each(['2301', '50000', '1e5'])('an empty roughness empties the factor at a typed Re %s', (leinuoshu) => {
+    expect(frictionText({ leinuoshu, cucaodu: '', neijing: '50' })).toBe('');
+    expect(frictionText({ leinuoshu, cucaodu: '粗糙', neijing: '50' })).toBe('');
+  });
+});
+
+// Re is shown to a whole number from 100 up and to four significant digits below, so that the
+// laminar 64/Re of a viscous flow stays right: rounded to a whole number, Re 0.45 became 0 (factor
+// and pressure drop "Infinity") and Re 1.89 became 2 (pressure drop 5.5 % low).
+describe('viscous flow: the Reynolds number keeps its digits below 100', () => {
+  it.each<[string, number, number, number, number, StepResult]>([
+    ['μ 1 Pa·s, 0.05 m/s, ρ 900, 10 mm: 900 · 0.05 · 10 / 1000 / 1', 1, 0.05, 900, 10, 0.45],
+    ['μ 1 Pa·s, 0.21 m/s, ρ 900, 10 mm', 1, 0.21, 900, 10, 1.89],
+    ['glycerol 1.41 Pa·s, 1261 kg/m³, 0.1 m/s, 4 mm: 0.357730… to four digits', 1.41, 0.1, 1261, 4, 0.3577],
+    ['just under 100: 99.9940 to four digits', 1, 9.9994, 1000, 10, 99.99],
+    ['99.996 rounds up to 100', 1, 9.9996, 1000, 10, 100],
+    ['from 100 up a whole number: 123.456 → 123', 1, 12.3456, 1000, 10, 123],
+  ])('%s', (_label, mu, v, rho, d, expected) => {
+    expect(reynolds(mu, v, rho, d)).toBe(expected);
+  });
+
+  // Hagen–Poiseuille checks the chain: ΔP/L = 32·μ·v/d² = 32 · 1 · 0.05 / 0.01² = 16000 Pa per
+  // metre; f = 64/0.45 = 142.2222… → 142.22222, ΔP = 142.22222 · 1 · 0.05² · 900 / 0.02 = 15999.99975
+  // → 16000. At 0.21 m/s: 32 · 0.21 / 0.01² = 67200 Pa/m; f = 64/1.89 → 33.86243, ΔP 67199.99
+  // (with Re shown as 2 it was 63504, 5.5 % low).
+  it.each([
+    ['0.05', '0.45', '142.22222', '16000'],
+    ['0.21', '1.89', '33.86243', '67199.99'],
+  ])('a 10 mm tube at %s m/s: Re %s, f %s, %s Pa per metre', (liusu, re, f, dp) => {
+    const tube = { niandu: '1', liusu, midu: '900', neijing: '10', cucaodu: '', changdu: '1' };
+    const leinuoshu = reynoldsText(tube);
+    expect(leinuoshu).toBe(re);
+    const mocayinzi = frictionText({ ...tube, leinuoshu });
+    expect(mocayinzi).toBe(f);
+    expect(pressureDropText({ ...tube, mocayinzi })).toBe(dp);
+  });
+});
+
+// A Reynolds number or a factor that is not a finite positive number is no result a next step can
+// read: its box stays empty and the screen asks the user to check the inputs.
+describe('a Reynolds number or factor that is no usable number', () => {
+  const flow = { niandu: '0.001', liusu: '2', midu: '998', neijing: '50' };
+  it.each([
+    ['zero viscosity (Re infinite)', { ...flow, niandu: '0' }],
+    ['zero diameter (Re 0)', { ...flow, neijing: '0' }],
+    ['zero velocity (Re 0)', { ...flow, liusu: '0' }],
+    ['zero viscosity and density (Re NaN)', { ...flow, niandu: '0', midu: '0' }],
+    ['a negative velocity', { ...flow, liusu: '-2' }],
+  ])('Reynolds number of %s: empty, check the inputs', (_label, form) => {
+    expect(reynoldsStep(form)).toEqual({ text: '', checkInput: true });
+    expect(reynoldsText(form)).toBe('');
+  });
+
+  it.each([
+    ['a typed Re 0 (factor infinite)', '0', '0.2', '100'],
+    ['a negative Re', '-5', '0.2', '100'],
+    ['a roughness that makes the logarithm fail (NaN)', '200000', '-50', '100'],
+    ['an infinite typed Re, smooth pipe (factor 0)', 'Infinity', '0', '100'],
+  ])('friction factor of %s: empty, check the inputs', (_label, leinuoshu, cucaodu, neijing) => {
+    expect(frictionStep({ leinuoshu, cucaodu, neijing })).toEqual({ text: '', checkInput: true });
+    expect(frictionText({ leinuoshu, cucaodu, neijing })).toBe('');
+  });
+
+  it('a missing input empties the box without a message; a usable result has none', () => {
+    expect(reynoldsStep({ ...flow, liusu: '' })).toEqual({ text: '', checkInput: false });
+    expect(reynoldsStep(flow)).toEqual({ text: '99800', checkInput: false });
+    expect(frictionStep({ leinuoshu: '', cucaodu: '0.2', neijing: '100' })).toEqual({ text: '', checkInput: false });
+    expect(frictionStep({ leinuoshu: '200000', cucaodu: '0.2', neijing: '100' })).toEqual({ text: '0.02428', checkInput: false });
+    expect(MSG_CHECK_INPUT).toBe('请检查输入数据');
   });
 });

@@ -3,18 +3,18 @@
 // fields (a text that does not begin with a number reads as NaN and counts as missing); the
 // *Text functions below read the form's texts themselves and give the text a result field shows.
 // A step with a missing input gives `null`, which empties its result field, rather than carrying
-// NaN on; a NaN or infinite value that the formulas themselves produce (zero inputs) is a result.
+// NaN on. A Reynolds number or friction factor that the formulas make but that is no finite
+// positive number (zero viscosity, zero diameter) is no value the next step can read: its field
+// is emptied too, and the screen asks the user to check the inputs.
 // Also here: sorting the downloaded property rows into the screen's three pickers.
 
-import { readLead, roundTo, show } from '../utils/num';
+import { readLead, roundTo, show, sig } from '../utils/num';
 
 /** A step's result, rounded as shown; `null` empties the result field. */
 export type StepResult = number | null;
 
-/** Upper end of the laminar range, included. */
+/** Upper end of the laminar range, included; above it Colebrook applies. */
 export const LAMINAR_MAX_RE = 2300;
-/** Upper end of the Blasius range, included; above it Colebrook applies. */
-export const BLASIUS_MAX_RE = 100000;
 
 // Fixed-point iteration of Colebrook from f = 0.1. A fixed five passes would leave the last
 // shown digit wrong for smooth pipes near Re = 10⁶ (0.01164 instead of 0.01165), so it runs
@@ -25,13 +25,18 @@ const COLEBROOK_MAX_PASSES = 50;
 
 const missing = (...values: number[]): boolean => values.some((x) => Number.isNaN(x));
 
+/** From this Re up the number is shown whole; below it to four significant digits. */
+export const WHOLE_RE_FROM = 100;
+
 /**
- * Step 1: Re = ρ·v·d / 1000 / μ with the diameter in mm, rounded half up to a whole number.
- * μ in Pa·s, v in m/s, ρ in kg/m³.
+ * Step 1: Re = ρ·v·d / 1000 / μ with the diameter in mm; μ in Pa·s, v in m/s, ρ in kg/m³.
+ * Rounded half up to a whole number from 100 up, and to four significant digits below, so that
+ * 64/Re of a viscous flow (Re 0.45, Re 1.89) is not thrown off by the rounding.
  */
 export function reynolds(viscosity: number, velocity: number, density: number, diameterMm: number): StepResult {
   if (missing(viscosity, velocity, density, diameterMm)) return null;
-  return roundTo((density * velocity * diameterMm) / 1000 / viscosity, 0);
+  const re = (density * velocity * diameterMm) / 1000 / viscosity;
+  return Math.abs(re) >= WHOLE_RE_FROM ? roundTo(re, 0) : sig(re, 4);
 }
 
 /**
@@ -52,21 +57,15 @@ export function colebrook(re: number, roughnessMm: number, diameterMm: number): 
 
 /**
  * Step 2: the Darcy friction factor, rounded half up to 5 decimals.
- * Re ≤ 2300: 64/Re; 2300 < Re ≤ 100000: Blasius 0.3164·Re^−0.25 (roughness not needed);
- * Re > 100000: Colebrook, which needs the roughness ε and the inner diameter d (both mm).
+ * Re ≤ 2300: 64/Re; Re > 2300: Colebrook, which needs the roughness ε and the inner diameter d
+ * (both mm). The smooth-pipe Blasius law is not used: for ordinary steel or galvanised lines at
+ * Re 10⁴–10⁵ it reads the pressure drop 15–30 % low, and where it met Colebrook the factor jumped.
  */
 export function frictionFactor(re: number, roughnessMm: number, diameterMm: number): StepResult {
   if (missing(re)) return null;
-  let f: number;
-  if (re <= LAMINAR_MAX_RE) {
-    f = 64 / re;
-  } else if (re <= BLASIUS_MAX_RE) {
-    f = 0.3164 * re ** -0.25;
-  } else {
-    if (missing(roughnessMm, diameterMm)) return null;
-    f = colebrook(re, roughnessMm, diameterMm);
-  }
-  return roundTo(f, 5);
+  if (re <= LAMINAR_MAX_RE) return roundTo(64 / re, 5);
+  if (missing(roughnessMm, diameterMm)) return null;
+  return roundTo(colebrook(re, roughnessMm, diameterMm), 5);
 }
 
 /**
@@ -113,14 +112,40 @@ export function resultText(r: StepResult): string {
   return r === null ? '' : show(r);
 }
 
+/** The toast of a Reynolds number or friction factor that is no finite positive number. */
+export const MSG_CHECK_INPUT = '请检查输入数据';
+
+/** What step 1 or 2 writes into its field, and whether the screen asks to check the inputs. */
+export interface StepText {
+  text: string;
+  /** The step made a value that is not a finite positive number; `text` is empty. */
+  checkInput: boolean;
+}
+
+function positiveStep(r: StepResult): StepText {
+  if (r === null) return { text: '', checkInput: false };
+  if (!Number.isFinite(r) || r <= 0) return { text: '', checkInput: true };
+  return { text: show(r), checkInput: false };
+}
+
+/** Step 1 from the form: the text for `leinuoshu`, empty for no usable Re. */
+export function reynoldsStep(f: Pick<PipeForm, 'niandu' | 'liusu' | 'midu' | 'neijing'>): StepText {
+  return positiveStep(reynolds(readLead(f.niandu), readLead(f.liusu), readLead(f.midu), readLead(f.neijing)));
+}
+
+/** Step 2 from the form: the text for `mocayinzi`, empty for no usable factor. Re is read from its box. */
+export function frictionStep(f: Pick<PipeForm, 'leinuoshu' | 'cucaodu' | 'neijing'>): StepText {
+  return positiveStep(frictionFactor(readLead(f.leinuoshu), readLead(f.cucaodu), readLead(f.neijing)));
+}
+
 /** Step 1 from the form: the text for `leinuoshu`. */
 export function reynoldsText(f: Pick<PipeForm, 'niandu' | 'liusu' | 'midu' | 'neijing'>): string {
-  return resultText(reynolds(readLead(f.niandu), readLead(f.liusu), readLead(f.midu), readLead(f.neijing)));
+  return reynoldsStep(f).text;
 }
 
 /** Step 2 from the form: the text for `mocayinzi`. Re is read from its box, typed or computed. */
 export function frictionText(f: Pick<PipeForm, 'leinuoshu' | 'cucaodu' | 'neijing'>): string {
-  return resultText(frictionFactor(readLead(f.leinuoshu), readLead(f.cucaodu), readLead(f.neijing)));
+  return frictionStep(f).text;
 }
 
 /** Step 3 from the form: the text for `yajiang`; whatever that box held is not read. */

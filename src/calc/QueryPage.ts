@@ -232,19 +232,30 @@ export function pictureAddress(base: string, name: string): string | null {
   }
 }
 
+// The first property is the flange type, which every drawing is of. Until it has a value a name
+// would be of no flange ("16.png", ".png"): its look-up could only fail, and a failed look-up keeps
+// the drawing shown, so none is made.
+function typeChosen(entries: readonly PickerEntry[]): boolean {
+  return valueText(entries[0]!.value).trim() !== '';
+}
+
 /**
  * 1029: the drawing named by the first property's value without its first "/" and the third
- * property's value, looked up on every pick, complete or not ("SO/RF" + 16 → "SORF16.png").
- * null for a record with fewer than three properties, which names no drawing.
+ * property's value, looked up on every pick once the type is chosen, complete or not
+ * ("SO/RF" + 16 → "SORF16.png", "SO/RF" alone → "SORF.png"). null for a record with fewer than
+ * three properties, or while the type has no value: that names no drawing.
  */
 export function flangeDrawingName(entries: readonly PickerEntry[]): string | null {
-  if (entries.length < 3) return null;
+  if (entries.length < 3 || !typeChosen(entries)) return null;
   return valueText(entries[0]!.value).replace('/', '') + valueText(entries[2]!.value) + '.png';
 }
 
-/** 1030: the drawing named by the first property's value up to its first blank ("PL 板式平焊" → "PL.png"). */
+/**
+ * 1030: the drawing named by the first property's value up to its first blank ("PL 板式平焊" →
+ * "PL.png"); null while that value is empty.
+ */
 export function boltDrawingName(entries: readonly PickerEntry[]): string | null {
-  if (entries.length < 1) return null;
+  if (entries.length < 1 || !typeChosen(entries)) return null;
   return valueText(entries[0]!.value).split(' ')[0] + '.png';
 }
 

@@ -96,23 +96,28 @@ describe('code tables', () => {
   });
 
   it('puts the PN number alone and the whole Class word into the code', () => {
+    // The series begins at 2.5; the table once read "PN2.6" with the code "2.6", a typing slip.
     expect(yaliList.map((r) => r.code).join(' ')).toBe(
-      '2.6 6 10 16 25 40 63 100 160 250 320 400 Class75 Class150 Class300 Class600 Class900 Class1500 Class2500',
+      '2.5 6 10 16 25 40 63 100 160 250 320 400 Class75 Class150 Class300 Class600 Class900 Class1500 Class2500',
     );
     expect(yaliList.filter((r) => r.name !== 'PN' + r.code && r.name !== r.code)).toEqual([]);
   });
 
   // Digests of every row, name and code letter for letter, in table order, taken from the tables
-  // as published; any slip in a name, a code or the order changes them.
+  // as published; any slip in a name, a code or the order changes them. Three published slips are
+  // corrected ("PN2.6"/"2.6" → "PN2.5"/"2.5", "蒸汽蔬水阀" → "蒸汽疏水阀", "节流阔" → "节流阀"), so
+  // the digests of leixingList, yaliList and jiegouList are those of the published tables with
+  // these corrections (worked out separately, python3; the published ones were 335e663cb487201d,
+  // 3d2cb1c52b9afd1e and 324daa2350549635).
   const digest = (rows: unknown): string => createHash('sha256').update(JSON.stringify(rows)).digest('hex').slice(0, 16);
 
   it.each([
     ['functionList', functionList, '34329a1b30180550'],
-    ['leixingList', leixingList, '335e663cb487201d'],
+    ['leixingList', leixingList, 'fc7e088d5e867017'],
     ['qudongList', qudongList, '2a38d732fcaf85cc'],
     ['lianjieList', lianjieList, '7846c79e8fef07b3'],
     ['mifengList', mifengList, '58d6c1896b8b7f51'],
-    ['yaliList', yaliList, '3d2cb1c52b9afd1e'],
+    ['yaliList', yaliList, '770b091d31be4cca'],
     ['fatiList', fatiList, 'a9ee7b306350a199'],
   ] as const)('%s holds every row as published', (_name, list, expected) => {
     expect(digest(list.map((r) => [r.name, r.code]))).toBe(expected);
@@ -123,12 +128,14 @@ describe('code tables', () => {
     for (const r of jiegouList) if (!types.includes(r.code)) types.push(r.code);
     expect(types.join(' ')).toBe('Z L J H Q PQ D X G U Y T WY SD S PZ A GA');
     const grouped = types.flatMap((t) => structuresOfType(t).map((r) => [r.code, r.no, r.name]));
-    expect(digest(grouped)).toBe('324daa2350549635');
+    expect(digest(grouped)).toBe('b23216db61ab0e4b');
   });
 
+  // The slips "节流阔" and "蒸汽蔬水阀" were once kept here too; they are corrected now, and the
+  // other written spellings stay.
   it('keeps the written spellings', () => {
-    expect(jiegouList.filter((r) => r.name.startsWith('截止阀和节流阔、'))).toHaveLength(14);
-    expect(row(leixingList, '蒸汽蔬水阀').code).toBe('S');
+    expect(jiegouList.filter((r) => r.name.startsWith('截止阀和节流阀、'))).toHaveLength(14);
+    expect(row(leixingList, '蒸汽疏水阀').code).toBe('S');
     expect(structuresOfType('S').every((r) => r.name.startsWith('蒸汽疏水阀、'))).toBe(true);
     expect(structure('H', '7').name).toBe('止回阀、蝶形(双赠)结构、、');
     expect(structure('G', '1').name).toBe('隔膜阀、屋脊式流道、、');
@@ -250,10 +257,11 @@ describe('composeValveCode', () => {
         sellianjie: row(lianjieList, '焊接式'),
         seljiegou: structure('Q', '7'),
         selmifeng: row(mifengList, '铁基合金密封面中镶嵌橡胶材料'),
-        selyali: row(yaliList, 'PN2.6'),
+        // PN2.5 (the table once read PN2.6, a slip).
+        selyali: row(yaliList, 'PN2.5'),
         selfati: row(fatiList, '钛及钛合金'),
       },
-      [plain('D'), sub('-101'), plain('Q3B'), sub('(B)'), plain('67X/H-2.6Ti')],
+      [plain('D'), sub('-101'), plain('Q3B'), sub('(B)'), plain('67X/H-2.5Ti')],
     ],
     [
       'a low-temperature subscript running into the closed marker',

@@ -1,7 +1,9 @@
 // Valve model-code tables and the composition of a code from the composer's choices.
 // The tables are the vocabulary of the code: a row's name is what the lists show, its code what
-// goes into the composed code. Names are kept letter for letter as they have always been shown,
-// slips included ("节流阔", "蒸汽蔬水阀", "双赠"), and the order of every table is its display order.
+// goes into the composed code. Names are kept letter for letter as they have always been shown
+// (the slip "双赠" included), except three slips that misled a reader and are corrected: "PN2.5"
+// (it read "PN2.6", a class the PN series does not have), "蒸汽疏水阀" and "节流阀" (they read
+// "蒸汽蔬水阀" and "节流阔"). The order of every table is its display order.
 
 export interface CodeRow {
   name: string;
@@ -42,7 +44,7 @@ export const leixingList: readonly CodeRow[] = [
   { name: '排污阀', code: 'PW' },
   { name: '球阀（整体球）', code: 'Q' },
   { name: '球阀（半球）', code: 'PQ' },
-  { name: '蒸汽蔬水阀', code: 'S' },
+  { name: '蒸汽疏水阀', code: 'S' },
   { name: '堵阀(电站用)', code: 'SD' },
   { name: '控制阀(调节阀)', code: 'T' },
   { name: '柱塞阀', code: 'U' },
@@ -94,20 +96,20 @@ export const jiegouList: readonly StructureRow[] = [
   { code: 'Z', name: '闸阀、暗杆、楔式密封面，单闸板、', no: '5' },
   { code: 'Z', name: '闸阀、暗杆、楔式密封面，双闸板、', no: '6' },
   { code: 'Z', name: '闸阀、暗杆、平行密封面，双闸板、', no: '8' },
-  { code: 'L', name: '截止阀和节流阔、直通流道、单阀瓣、', no: '1' },
-  { code: 'L', name: '截止阀和节流阔、Z型流道、单阀瓣、', no: '2' },
-  { code: 'L', name: '截止阀和节流阔、三通流道、单阀瓣、', no: '3' },
-  { code: 'L', name: '截止阀和节流阔、角式流道、单阀瓣、', no: '4' },
-  { code: 'L', name: '截止阀和节流阔、Y形流道、单阀瓣、', no: '5' },
-  { code: 'L', name: '截止阀和节流阔、直通流道、平衡式阀瓣、', no: '6' },
-  { code: 'L', name: '截止阀和节流阔、角式流道、平衡式阀瓣、', no: '7' },
-  { code: 'J', name: '截止阀和节流阔、直通流道、单阀瓣、', no: '1' },
-  { code: 'J', name: '截止阀和节流阔、Z型流道、单阀瓣、', no: '2' },
-  { code: 'J', name: '截止阀和节流阔、三通流道、单阀瓣、', no: '3' },
-  { code: 'J', name: '截止阀和节流阔、角式流道、单阀瓣、', no: '4' },
-  { code: 'J', name: '截止阀和节流阔、Y形流道、单阀瓣、', no: '5' },
-  { code: 'J', name: '截止阀和节流阔、直通流道、平衡式阀瓣、', no: '6' },
-  { code: 'J', name: '截止阀和节流阔、角式流道、平衡式阀瓣、', no: '7' },
+  { code: 'L', name: '截止阀和节流阀、直通流道、单阀瓣、', no: '1' },
+  { code: 'L', name: '截止阀和节流阀、Z型流道、单阀瓣、', no: '2' },
+  { code: 'L', name: '截止阀和节流阀、三通流道、单阀瓣、', no: '3' },
+  { code: 'L', name: '截止阀和节流阀、角式流道、单阀瓣、', no: '4' },
+  { code: 'L', name: '截止阀和节流阀、Y形流道、单阀瓣、', no: '5' },
+  { code: 'L', name: '截止阀和节流阀、直通流道、平衡式阀瓣、', no: '6' },
+  { code: 'L', name: '截止阀和节流阀、角式流道、平衡式阀瓣、', no: '7' },
+  { code: 'J', name: '截止阀和节流阀、直通流道、单阀瓣、', no: '1' },
+  { code: 'J', name: '截止阀和节流阀、Z型流道、单阀瓣、', no: '2' },
+  { code: 'J', name: '截止阀和节流阀、三通流道、单阀瓣、', no: '3' },
+  { code: 'J', name: '截止阀和节流阀、角式流道、单阀瓣、', no: '4' },
+  { code: 'J', name: '截止阀和节流阀、Y形流道、单阀瓣、', no: '5' },
+  { code: 'J', name: '截止阀和节流阀、直通流道、平衡式阀瓣、', no: '6' },
+  { code: 'J', name: '截止阀和节流阀、角式流道、平衡式阀瓣、', no: '7' },
   { code: 'H', name: '止回阀、升降式阀瓣、直通流道、', no: '1' },
   { code: 'H', name: '止回阀、升降式阀瓣、立式结构、', no: '2' },
   { code: 'H', name: '止回阀、升降式阀瓣、Z型流道、', no: '3' },
@@ -227,7 +229,7 @@ export const mifengList: readonly CodeRow[] = [
 
 // Pressure rating. The PN series puts the number alone into the code, the Class series the whole word.
 export const yaliList: readonly CodeRow[] = [
-  { name: 'PN2.6', code: '2.6' },
+  { name: 'PN2.5', code: '2.5' },
   { name: 'PN6', code: '6' },
   { name: 'PN10', code: '10' },
   { name: 'PN16', code: '16' },

@@ -41,7 +41,7 @@ function mixinDataFields() {
      * The row handed over in the query: that row, or null when none (or none that parses). Its
      * shape is whatever the opening screen sent.
      */
-    NavItem: {} as any,
+    NavItem: {} as unknown,
     /** The record's endpoint name. */
     API: '',
     /** `APIBaseUrl` + the record's endpoint name. */
@@ -52,7 +52,7 @@ function mixinDataFields() {
      * The row chosen on the screen; on "query" records the handed-over row, or the empty text when
      * none was handed over. A server row of any shape.
      */
-    SelectedData: {} as any,
+    SelectedData: {} as unknown,
     /** The screen's whole table. */
     AllDatas: [] as Record<string, unknown>[],
     /** Row cap of the whole-table list; absent (undefined) shows every row. */

@@ -5,7 +5,7 @@
 import { defineComponent } from 'vue';
 import type { PageInfo } from './GlobalData';
 import type { MixinDataFields } from './mixinData';
-import { GetNetData, GetPageInfo, NetError, type NetArgs } from '../utils/util';
+import { GetArticlesWithKey, GetNetData, GetPageInfo, NetError, type NetArgs } from '../utils/util';
 import { eventBus } from './appData';
 import { ScreenLoad, type LoadState } from './screenLoad';
 import { setNavigationBarTitle } from '../platform/nav';
@@ -134,6 +134,27 @@ function loadOf(vm: MixinDataFields): ScreenLoad {
   return load;
 }
 
+/** Runs a request that answers through a completion callback as a tracked part of `vm`'s load. */
+function tracked(
+  vm: MixinDataFields,
+  send: (callback: (reply: unknown) => void) => Promise<unknown>,
+  onReply: (reply: unknown) => void,
+): Promise<boolean> {
+  return loadOf(vm).run((done) => {
+    void send((reply) => {
+      if (reply instanceof NetError) {
+        done(false);
+        return;
+      }
+      try {
+        onReply(reply);
+      } finally {
+        done(true);
+      }
+    });
+  });
+}
+
 /** What the tool-screen shell draws from the screen's own fields (`v-bind="shell"`). */
 export interface ShellBinding {
   info: MixinDataFields['PageInfo'];
@@ -156,6 +177,9 @@ export const mixinFunc = defineComponent({
       };
     },
   },
+  beforeUnmount() {
+    loads.get(this)?.close();
+  },
   methods: {
     loadIniData(options: LoadOptions): boolean | void {
       return loadIniData.call(this as unknown as BootstrapScreen, options);
@@ -167,27 +191,19 @@ export const mixinFunc = defineComponent({
      * resolves true when the reply came.
      */
     loadData(url: string, args: NetArgs | null, onReply: (reply: unknown) => void): Promise<boolean> {
-      return loadOf(this as unknown as MixinDataFields).run((done) => {
-        void GetNetData(url, args, (reply) => {
-          if (reply instanceof NetError) {
-            done(false);
-            return;
-          }
-          try {
-            onReply(reply);
-          } finally {
-            done(true);
-          }
-        });
-      });
+      return tracked(this as unknown as MixinDataFields, (cb) => GetNetData(url, args, cb), onReply);
+    },
+    /**
+     * The articles with ids `ids` from the article endpoint `url`, as a tracked part of the
+     * screen's load like `loadData` (a key is fetched first when none is held).
+     */
+    loadArticles(url: string, ids: ReadonlyArray<unknown>, onReply: (reply: unknown) => void): Promise<boolean> {
+      return tracked(this as unknown as MixinDataFields, (cb) => GetArticlesWithKey(url, ids, cb), onReply);
     },
     /** The tap on the failure line: asks the failed requests again. */
     retryLoad(): void {
       loads.get(this)?.retry();
     },
-  },
-  beforeUnmount() {
-    loads.get(this)?.close();
   },
   onLoad(query: LoadOptions) {
     const vm = this as unknown as BootstrapScreen;

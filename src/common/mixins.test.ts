@@ -1,45 +1,31 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick, type Component } from 'vue';
-import { mount } from '@vue/test-utils';
 
-vi.mock('../platform/nav', () => ({
-  setNavigationBarTitle: vi.fn(),
-  navigateTo: vi.fn(() => true),
-}));
-vi.mock('../platform/toast', () => ({
-  showToast: vi.fn(),
-  toastFailure: vi.fn(),
-  toastError: vi.fn(),
-  toastSuccess: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}));
+vi.mock('../platform/nav', () => import('../testing/fakeNav'));
+vi.mock('../platform/toast', () => import('../testing/fakeToast'));
 vi.mock('../utils/util', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../utils/util')>()),
   GetNetData: vi.fn(),
 }));
 
 import { appData } from './appData';
-import type { PageInfo } from './GlobalData';
 import { mixinData } from './mixinData';
 import { mixinFunc } from './mixinFunc';
-import { GetNetData, parsePageRow } from '../utils/util';
+import { GetNetData } from '../utils/util';
 import { setNavigationBarTitle } from '../platform/nav';
 import { toastFailure } from '../platform/toast';
-import { callScreenHook, installMergeStrategies } from '../platform/stack/lifecycle';
+import { mountScreen } from '../testing/mountScreen';
+import { usePageRecords, type RecordFields } from '../testing/records';
 import { bannerAdIds, interstitialAdIds } from '../platform/ads/config';
 
 type Query = Record<string, string>;
 type Reply = (result: unknown) => void;
 
-function rec(fields: Record<string, string>): PageInfo {
-  return parsePageRow({ show: 'TRUE', visitcount: '1', ...fields });
-}
-
-const records = [
-  rec({ id: '1028', api: 'getPipes', name: '钢管', type: 'select', querytype: '', maxshowcount: '500' }),
-  rec({ id: '1029', api: 'getFlanges', name: '', type: 'select', querytype: '' }),
-  rec({
+const records: RecordFields[] = [
+  { id: '1028', api: 'getPipes', name: '钢管', type: 'select', querytype: '', maxshowcount: '500' },
+  { id: '1029', api: 'getFlanges', name: '', type: 'select', querytype: '', maxshowcount: undefined },
+  {
     id: '1030',
     api: 'getBolts',
     name: '螺栓',
@@ -48,26 +34,12 @@ const records = [
     beizhu: '备注文字',
     datastyle: '[{"key":"name","label":"名称","width":"250rpx","align":"left"}]',
     alldatastyle: '[{"key":"cas","label":"CAS","width":"200rpx","align":"center"}]',
-  }),
-  rec({ id: '1050', api: 'getParams', name: '物性', type: 'cac', querytype: 'download' }),
+  },
+  { id: '1050', api: 'getParams', name: '物性', type: 'cac', querytype: 'download' },
 ];
 
 /** Opens `screen` the way the screen stack does: its load steps run before the first render. */
-function open(screen: Component, query: Query) {
-  return mount(screen, {
-    global: {
-      plugins: [installMergeStrategies],
-      mixins: [
-        {
-          beforeMount(this: any) {
-            // Only screens have a load step.
-            if (this.$options.onLoad) callScreenHook(this, 'onLoad', query);
-          },
-        },
-      ],
-    },
-  });
-}
+const open = <C extends Component>(screen: C, query: Query) => mountScreen(screen, { query });
 
 const calls: string[] = [];
 
@@ -106,7 +78,7 @@ function lastReply(): Reply {
 }
 
 beforeEach(() => {
-  appData.AllPageInfo = records.map((r) => ({ ...r }));
+  usePageRecords(...records);
   calls.length = 0;
   vi.mocked(GetNetData).mockReset();
   vi.mocked(setNavigationBarTitle).mockClear();
@@ -118,7 +90,7 @@ afterEach(() => {
 
 describe('mixinData defaults', () => {
   it('gives every field its default and random ids from the build lists', () => {
-    const vm = open(Screen, {}).vm as any;
+    const vm = open(Screen, {}).vm;
     expect(vm.PageID).toBe('');
     expect(vm.Keyword).toBe('');
     expect(vm.API).toBe('');
@@ -141,9 +113,9 @@ describe('mixinData defaults', () => {
   it('draws ids per instance, each with the same chance', () => {
     const spy = vi.spyOn(Math, 'random');
     spy.mockReturnValueOnce(0).mockReturnValueOnce(0.999);
-    const a = open(Screen, {}).vm as any;
+    const a = open(Screen, {}).vm;
     spy.mockReturnValueOnce(0.5).mockReturnValueOnce(0.2);
-    const b = open(Screen, {}).vm as any;
+    const b = open(Screen, {}).vm;
     expect([a.appADID, a.appCADID]).toEqual([bannerAdIds[0], interstitialAdIds[4]]);
     expect([b.appADID, b.appCADID]).toEqual([bannerAdIds[4], interstitialAdIds[1]]);
   });
@@ -157,7 +129,7 @@ describe('loadIniData', () => {
     [{ ID: '1029' }, 1029],
     [{}, ''],
   ])('query %j opens record %j', (query, id) => {
-    const vm = open(Screen, query).vm as any;
+    const vm = open(Screen, query).vm;
     if (id === '') {
       expect(vm.PageID).toBe('');
       expect(vm.PageInfo).toEqual({});
@@ -169,7 +141,7 @@ describe('loadIniData', () => {
   });
 
   it('takes layouts and remark from the record', () => {
-    const vm = open(Screen, { pageID: '1030' }).vm as any;
+    const vm = open(Screen, { pageID: '1030' }).vm;
     expect(vm.DataStyle).toEqual([{ key: 'name', label: '名称', width: '250rpx', align: 'left' }]);
     expect(vm.AllDataStyle).toEqual([{ key: 'cas', label: 'CAS', width: '200rpx', align: 'center' }]);
     expect(vm.beizhu).toBe('备注文字');
@@ -184,7 +156,7 @@ describe('loadIniData', () => {
     [{ Keyword: '甲醇', keyword: 'x' }, '甲醇'],
     [{}, ''],
   ])('Keyword from %j is %j', (query, kw) => {
-    expect((open(Screen, { pageID: '1028', ...query }).vm as any).Keyword).toBe(kw);
+    expect((open(Screen, { pageID: '1028', ...query }).vm).Keyword).toBe(kw);
   });
 
   it.each<[Query, unknown]>([
@@ -196,7 +168,7 @@ describe('loadIniData', () => {
     [{ NavItem: '%7B%22id%22%3A1%7D' }, null],
     [{}, null],
   ])('NavItem from %j is %j', (query, row) => {
-    const vm = open(Screen, { pageID: '1030', ...query }).vm as any;
+    const vm = open(Screen, { pageID: '1030', ...query }).vm;
     expect(vm.NavItem).toEqual(row);
     // The screen still opens: its title is set and its own load step runs.
     expect(setNavigationBarTitle).toHaveBeenCalledWith({ title: '螺栓' });
@@ -208,7 +180,7 @@ describe('loadIniData', () => {
     ['1030', {}, ''],
     ['1028', { NavItem: '{"id":7}' }, {}], // not a "query" record: the default stays
   ])('record %s with %j selects %j', (id, query, selected) => {
-    const vm = open(Screen, { pageID: id, ...query }).vm as any;
+    const vm = open(Screen, { pageID: id, ...query }).vm;
     expect(vm.SelectedData).toEqual(selected);
     expect(vm.seenInResize).toEqual({}); // resizeImg still saw the default
   });
@@ -216,7 +188,7 @@ describe('loadIniData', () => {
 
 describe('load step', () => {
   it('runs the bootstrap, then the row cap and title, then the screen own step', () => {
-    const vm = open(Screen, { pageID: '1028' }).vm as any;
+    const vm = open(Screen, { pageID: '1028' }).vm;
     expect(calls).toEqual(['resizeImg', 'own onLoad']);
     expect(vm.seenInOwnLoad).toEqual({
       PageID: '1028',
@@ -229,13 +201,13 @@ describe('load step', () => {
   });
 
   it('leaves the title to the route table when the record has no name, and the cap absent without one', () => {
-    const vm = open(Screen, { pageID: '1029' }).vm as any;
+    const vm = open(Screen, { pageID: '1029' }).vm;
     expect(setNavigationBarTitle).not.toHaveBeenCalled();
     expect(vm.maxShowCount).toBeUndefined();
   });
 
   it('a missing record: failure toast, rest skipped, own step still runs', () => {
-    const vm = open(Screen, { pageID: '9999', Keyword: 'x', NavItem: '{"a":1}' }).vm as any;
+    const vm = open(Screen, { pageID: '9999', Keyword: 'x', NavItem: '{"a":1}' }).vm;
     expect(toastFailure).toHaveBeenCalledWith('页面丢失:9999');
     expect(vm.PageInfo).toEqual({});
     expect(vm.APIurl).toBe('');
@@ -254,7 +226,7 @@ describe('load step', () => {
       data: () => ({ NOSHOWGG: true }),
       render: () => h('div'),
     });
-    expect((open(Quiet, { pageID: '1028' }).vm as any).isLoading).toBe(false);
+    expect((open(Quiet, { pageID: '1028' }).vm).isLoading).toBe(false);
   });
 });
 
@@ -265,7 +237,7 @@ describe('merge rules', () => {
       data: () => ({ PageInfo: { querytype: '' }, lineWidth: '' }),
       render: () => h('div'),
     });
-    const vm = open(Own, {}).vm as any;
+    const vm = open(Own, {}).vm;
     expect(vm.PageInfo).toEqual({ querytype: '' });
     expect(vm.lineWidth).toBe('');
     expect(vm.AllLineWidth).toBe('730rpx');
@@ -279,7 +251,7 @@ describe('merge rules', () => {
       methods: { loadIniData: own },
       render: () => h('div'),
     });
-    const vm = open(Own, { pageID: '1030' }).vm as any;
+    const vm = open(Own, { pageID: '1030' }).vm;
     expect(own).toHaveBeenCalledWith({ pageID: '1030' });
     expect(vm.PageID).toBe(1074);
     expect(GetNetData).not.toHaveBeenCalled();
@@ -299,7 +271,7 @@ describe('merge rules', () => {
       },
       render: () => h('div'),
     });
-    const vm = open(Twice, { pageID: '1050' }).vm as any;
+    const vm = open(Twice, { pageID: '1050' }).vm;
     expect(GetNetData).toHaveBeenCalledTimes(2);
     vi.mocked(GetNetData).mock.calls.forEach((c) => (c[2] as Reply)([{ name: 'a' }]));
     expect(vm.treated).toBe(2);
@@ -308,7 +280,7 @@ describe('merge rules', () => {
 
 describe('whole-table download', () => {
   it('asks once with count -99 and hands the rows to TreatData', async () => {
-    const vm = open(Screen, { pageID: '1050' }).vm as any;
+    const vm = open(Screen, { pageID: '1050' }).vm;
     expect(GetNetData).toHaveBeenCalledTimes(1);
     expect(vi.mocked(GetNetData).mock.calls[0]!.slice(0, 2)).toEqual([appData.Url_API + 'getParams', { count: -99 }]);
     expect(vm.AllDatas).toEqual([]);
@@ -325,14 +297,14 @@ describe('whole-table download', () => {
     ['an error', Object.assign(new Error('网络数据下载失败，错误信息：timeout；状态码：0'), { statusCode: 0 })],
     ['a record', { rows: 1 }],
   ])('%s changes nothing and TreatData does not run', (_, reply) => {
-    const vm = open(Screen, { pageID: '1050' }).vm as any;
+    const vm = open(Screen, { pageID: '1050' }).vm;
     lastReply()(reply);
     expect(vm.AllDatas).toEqual([]);
     expect(vm.treated).toBe(0);
   });
 
   it('parses every colour when the first row has one; one that does not parse stays as it is', () => {
-    const vm = open(Screen, { pageID: '1050' }).vm as any;
+    const vm = open(Screen, { pageID: '1050' }).vm;
     lastReply()([
       { name: 'a', color: '{"r":0,"g":128,"b":0}' },
       { name: 'b' },
@@ -340,7 +312,7 @@ describe('whole-table download', () => {
       { name: 'd', color: 'red{' },
       { name: 'e', color: '' },
     ]);
-    expect(vm.AllDatas.map((r: Record<string, unknown>) => r.color)).toEqual([
+    expect(vm.AllDatas.map((r) => r.color)).toEqual([
       { r: 0, g: 128, b: 0 },
       undefined,
       { r: 255, g: 0, b: 0 },
@@ -351,14 +323,14 @@ describe('whole-table download', () => {
   });
 
   it('parses no colour when the first row has none', () => {
-    const vm = open(Screen, { pageID: '1050' }).vm as any;
+    const vm = open(Screen, { pageID: '1050' }).vm;
     lastReply()([{ name: 'a', color: '' }, { name: 'b', color: '{"r":1,"g":2,"b":3}' }]);
     expect(vm.AllDatas[1].color).toBe('{"r":1,"g":2,"b":3}');
   });
 
   it('two openings of one screen each download their own table', () => {
-    const a = open(Screen, { pageID: '1050' }).vm as any;
-    const b = open(Screen, { pageID: '1050' }).vm as any;
+    const a = open(Screen, { pageID: '1050' }).vm;
+    const b = open(Screen, { pageID: '1050' }).vm;
     const [ca, cb] = vi.mocked(GetNetData).mock.calls;
     (cb![2] as Reply)([{ name: 'b' }]);
     expect(a.AllDatas).toEqual([]);

@@ -19,7 +19,7 @@ export interface LoadFields {
   loadSlow: boolean;
 }
 
-const SLOW_MS = 500;
+export const SLOW_MS = 500;
 const HEAL_EVENT: BusEvent = 'UUID01';
 
 export class ScreenLoad {

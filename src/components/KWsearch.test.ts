@@ -62,7 +62,7 @@ describe('KWsearch', () => {
     expect(isOpen(w)).toBe(true);
     await w.findAll('[data-test="kw-line"]')[0]!.trigger('click');
     expect(isOpen(w)).toBe(false);
-    expect((w.vm as any).isShowResult).toBe(!lowerOnPick);
+    expect(w.vm.isShowResult).toBe(!lowerOnPick);
     await w.find('button.kw__icon').trigger('click');
     expect(isOpen(w)).toBe(true);
     w.unmount();
@@ -75,15 +75,15 @@ describe('KWsearch', () => {
     (input.element as HTMLInputElement).value = '甲';
     await input.trigger('input');
     expect(isOpen(w)).toBe(false);
-    expect((w.vm as any).Keyword).toBe('甲');
-    expect((w.vm as any).isShowResult).toBe(true);
+    expect(w.vm.Keyword).toBe('甲');
+    expect(w.vm.isShowResult).toBe(true);
     w.unmount();
   });
 
   it('closes when the screen lowers its flag, and on the input commit', async () => {
     const w = screen({ lowerOnPick: false });
     await w.find('button.kw__icon').trigger('click');
-    (w.vm as any).isShowResult = false;
+    w.vm.isShowResult = false;
     await nextTick();
     expect(isOpen(w)).toBe(false);
     await w.find('button.kw__icon').trigger('click');
@@ -118,9 +118,9 @@ describe('KWsearch', () => {
     await w.find('.kw__window').trigger('click');
     expect(isOpen(w)).toBe(false);
     await w.find('.kw').trigger('click');
-    expect((w.vm as any).backgroundTaps).toBe(0);
+    expect(w.vm.backgroundTaps).toBe(0);
     await w.find('.bg').trigger('click');
-    expect((w.vm as any).backgroundTaps).toBe(1);
+    expect(w.vm.backgroundTaps).toBe(1);
     w.unmount();
   });
 
@@ -134,7 +134,7 @@ describe('KWsearch', () => {
     ]);
     expect(w.findAll('.kw__head span').map((s) => s.text())).toEqual(['名称', 'CAS']);
     await lines[1]!.trigger('click');
-    expect((w.vm as any).picked).toEqual([{ name: '乙醇' }]);
+    expect(w.vm.picked).toEqual([{ name: '乙醇' }]);
     w.unmount();
   });
 

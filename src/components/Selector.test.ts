@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { defineComponent, h, nextTick } from 'vue';
 import { mount } from '@vue/test-utils';
-import Selector from './Selector.vue';
+import Selector, { type SelectorEntry } from './Selector.vue';
 
 const AB = [
   { key: 'A', label: 'A：', unit: 'mm' },
@@ -14,18 +14,27 @@ const rowsABC = [
   { A: '2', B: 'z' },
 ];
 
-/** A screen holding the picker under the reference name "selector", logging its events. */
+/**
+ * A screen holding the picker as the query screen does: it keeps the entries the picker hands up
+ * and binds which list is open; the events are logged in order.
+ */
 function place(proplist: unknown, allDatas: Record<string, unknown>[]) {
   const events: string[] = [];
   let background = 0;
+  let entries: SelectorEntry[] | undefined;
   const Host = defineComponent({
-    data: () => ({ proplist: proplist as any, allDatas }),
+    data: () => ({ proplist, allDatas, open: null as number | null }),
     render() {
       return h('div', { class: 'bg', onClick: () => background++ }, [
         h(Selector, {
-          ref: 'selector',
           proplist: this.proplist,
           allDatas: this.allDatas,
+          open: this.open,
+          'onUpdate:open': (v: number | null) => (this.open = v),
+          onEntries: (e: SelectorEntry[]) => {
+            entries = e;
+            events.push('entries');
+          },
           onClearCac: () => events.push('clearCac'),
           onSetCac: () => events.push('setCac'),
           onDelData: () => events.push('delData'),
@@ -34,10 +43,11 @@ function place(proplist: unknown, allDatas: Record<string, unknown>[]) {
     },
   });
   const w = mount(Host);
-  const sel = () => (w.vm.$refs.selector as any);
+  /** What the screen knows of the picker: the entries handed up and which list is open. */
+  const state = () => (entries ?? []).map((e, i) => ({ ...e, isShowList: w.vm.open === i }));
   const boxes = () => w.findAll('[data-test="sel-box"]');
   const list = () => w.findAll('[data-test="sel-item"]').map((i) => i.text());
-  const values = () => sel().preSelectDataClone.map((p: { value: unknown }) => p.value);
+  const values = () => state().map((p) => p.value);
   const open = (i: number) => boxes()[i]!.trigger('click');
   const pick = async (text: string) => {
     const item = w.findAll('[data-test="sel-item"]').find((i) => i.text() === text);
@@ -45,13 +55,15 @@ function place(proplist: unknown, allDatas: Record<string, unknown>[]) {
     await item.trigger('click');
   };
   const clear = (i: number) => w.findAll('[data-test="sel-row"]')[i]!.find('[data-test="sel-clear"]').trigger('click');
-  return { w, sel, list, values, open, pick, clear, events, background: () => background };
+  /** The events other than the hand-ups. */
+  const taps = () => events.filter((e) => e !== 'entries');
+  return { w, state, handed: () => entries ?? [], list, values, open, pick, clear, events, taps, background: () => background };
 }
 
 describe('Selector', () => {
   it('starts with one empty, closed entry per property', () => {
     const s = place(AB, rowsABC);
-    expect(s.sel().preSelectDataClone).toEqual([
+    expect(s.state()).toEqual([
       { key: 'A', value: '', isShowList: false },
       { key: 'B', value: '', isShowList: false },
     ]);
@@ -65,7 +77,7 @@ describe('Selector', () => {
     expect(s.list()).toEqual(['1', '2']);
     await s.pick('1');
     expect(s.values()).toEqual([1, 'x']);
-    expect(s.events).toEqual(['clearCac', 'setCac']);
+    expect(s.taps()).toEqual(['clearCac', 'setCac']);
     expect(s.w.findAll('[data-test="sel-list"]')).toHaveLength(0);
   });
 
@@ -86,7 +98,7 @@ describe('Selector', () => {
     expect(s.list()).toEqual(['1']);
     await s.clear(1);
     expect(s.values()).toEqual([1, '']);
-    expect(s.events.at(-1)).toBe('delData');
+    expect(s.taps().at(-1)).toBe('delData');
     await s.open(0);
     expect(s.list()).toEqual(['1', '2']);
   });
@@ -121,16 +133,16 @@ describe('Selector', () => {
     await s.open(0);
     expect(s.list()).toEqual(['1', '2']);
     // The table changes while the list is open: no row holds A = 1 any more.
-    (s.w.vm as any).allDatas = [{ A: '2', B: 'y', C: 'm' }];
+    s.w.vm.allDatas = [{ A: '2', B: 'y', C: 'm' }];
     await nextTick();
     await s.pick('1');
     expect(s.values()).toEqual([1, ' ', ' ']);
-    expect(s.events).toEqual(['clearCac', 'setCac']);
+    expect(s.taps()).toEqual(['clearCac', 'setCac']);
     // A blank counts as chosen: it shows a clear control, and the choice is complete.
     expect(s.w.findAll('[data-test="sel-clear"]')).toHaveLength(3);
     await s.open(0);
     expect(s.list()).toEqual([]); // no row holds a blank
-    expect(s.events).toEqual(['clearCac', 'setCac', 'clearCac']);
+    expect(s.taps()).toEqual(['clearCac', 'setCac', 'clearCac']);
     await s.clear(1);
     await s.open(0);
     expect(s.list()).toEqual([]);
@@ -142,9 +154,9 @@ describe('Selector', () => {
   it('opening one list closes another, and the pick goes to the property opened last', async () => {
     const s = place(AB, rowsABC);
     await s.open(0);
-    expect(s.sel().preSelectDataClone.map((p: { isShowList: boolean }) => p.isShowList)).toEqual([true, false]);
+    expect(s.state().map((p) => p.isShowList)).toEqual([true, false]);
     await s.open(1);
-    expect(s.sel().preSelectDataClone.map((p: { isShowList: boolean }) => p.isShowList)).toEqual([false, true]);
+    expect(s.state().map((p) => p.isShowList)).toEqual([false, true]);
     await s.pick('z');
     expect(s.values()).toEqual([2, 'z']);
   });
@@ -153,7 +165,7 @@ describe('Selector', () => {
     const s = place(AB, []);
     await s.open(0);
     await s.open(1);
-    expect(s.events).toEqual(['clearCac', 'clearCac']);
+    expect(s.taps()).toEqual(['clearCac', 'clearCac']);
     expect(s.w.findAll('[data-test="sel-list"]')).toHaveLength(0);
   });
 
@@ -167,23 +179,52 @@ describe('Selector', () => {
     expect(row.find('[data-test="sel-clear"]').exists()).toBe(true);
   });
 
-  it('keeps its taps from the screen; a tap on a row outside the box closes every list; maintaped does too', async () => {
+  it('keeps its taps from the screen; a tap on a row outside the box closes every list; so does the screen', async () => {
     const s = place(AB, rowsABC);
     await s.open(0);
     await s.w.findAll('.sel__label')[1]!.trigger('click');
     expect(s.w.findAll('[data-test="sel-list"]')).toHaveLength(0);
     await s.open(1);
-    s.sel().maintaped();
+    s.w.vm.open = null;
     await nextTick();
     expect(s.w.findAll('[data-test="sel-list"]')).toHaveLength(0);
     expect(s.background()).toBe(0);
+  });
+
+  it('hands its entries up when placed, then before every setCac and delData', async () => {
+    const s = place(AB, rowsABC);
+    expect(s.events).toEqual(['entries']);
+    expect(s.values()).toEqual(['', '']);
+    await s.open(0);
+    await s.pick('1');
+    await s.clear(1);
+    expect(s.events).toEqual(['entries', 'clearCac', 'entries', 'setCac', 'entries', 'delData']);
+    expect(s.values()).toEqual([1, '']);
+  });
+
+  it('hands up copies: the screen changing them changes no choice', async () => {
+    const s = place(AB, rowsABC);
+    await s.open(0);
+    await s.pick('2');
+    s.handed()[0]!.value = '1';
+    await s.open(1);
+    expect(s.list()).toEqual(['y', 'z']);
+  });
+
+  it('without a bound "open" it keeps which list is open itself', async () => {
+    const w = mount(Selector, { props: { proplist: AB, allDatas: rowsABC } });
+    await w.findAll('[data-test="sel-box"]')[1]!.trigger('click');
+    expect(w.findAll('[data-test="sel-item"]').map((i) => i.text())).toEqual(['x', 'y', 'z']);
+    await w.findAll('[data-test="sel-item"]')[1]!.trigger('click');
+    expect(w.findAll('[data-test="sel-list"]')).toHaveLength(0);
+    expect(w.emitted('entries')!.at(-1)).toEqual([[{ key: 'A', value: 2 }, { key: 'B', value: 'y' }]]);
   });
 
   it('uses rows that arrive after it was placed', async () => {
     const s = place(AB, []);
     await s.open(0);
     expect(s.list()).toEqual([]);
-    (s.w.vm as any).allDatas = rowsABC;
+    s.w.vm.allDatas = rowsABC;
     await nextTick();
     await s.open(0);
     expect(s.list()).toEqual(['1', '2']);
@@ -192,6 +233,6 @@ describe('Selector', () => {
   it.each([undefined, '', 'not a list'])('a record without a property list (%j) gives no rows', (pl) => {
     const s = place(pl, rowsABC);
     expect(s.w.findAll('[data-test="sel-row"]')).toHaveLength(0);
-    expect(s.sel().preSelectDataClone).toEqual([]);
+    expect(s.state()).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, ref } from 'vue';
 import { mount } from '@vue/test-utils';
 
-vi.mock('../platform/toast', () => ({ showInfoModal: vi.fn(async () => ({ confirm: true, cancel: false })) }));
+vi.mock('../platform/toast', () => import('../testing/fakeToast'));
 
 import { showInfoModal } from '../platform/toast';
 import CacField from './CacField.vue';

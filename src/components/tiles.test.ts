@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 
-vi.mock('../platform/nav', () => ({ navigateTo: vi.fn(() => true), setNavigationBarTitle: vi.fn() }));
+vi.mock('../platform/nav', () => import('../testing/fakeNav'));
 vi.mock('../platform/toast', () => import('../testing/fakeToast'));
 vi.mock('../utils/util', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../utils/util')>()),
@@ -14,26 +14,29 @@ import { memoryStorage, setStorageBackend } from '../platform/storage';
 import { navigateTo } from '../platform/nav';
 import { showModal, toastFailure } from '../platform/toast';
 import { configureAdStandIns } from '../platform/ads/standin';
-import { parsePageRow, readPageHistory, visitGongNeng } from '../utils/util';
+import { readPageHistory, visitGongNeng } from '../utils/util';
+import { usePageRecords } from '../testing/records';
+import type { PageInfo } from '../common/GlobalData';
 import CiTie from './CiTie.vue';
 import Title from './Title.vue';
 import BtmLine from './BtmLine.vue';
 import AdBox from './AdBox.vue';
 
-const record = parsePageRow({
-  id: '1081',
-  show: 'TRUE',
-  visitcount: '9',
+const fields = {
+  id: 1081,
+  visitcount: 9,
   shortname: '单位词头',
   longname: '国际单位制词头',
   desc: '第一行\n第二行\n第三行',
   icon: 'danweicitou.png',
   target: 'cac/DWHScac',
-});
+};
+/** The tile's record, as the screen list holds it. */
+let record: PageInfo;
 
 beforeEach(() => {
   setStorageBackend(memoryStorage());
-  appData.AllPageInfo = [record];
+  [record] = usePageRecords(fields) as [PageInfo];
   vi.mocked(navigateTo).mockReset().mockReturnValue(true);
   vi.mocked(visitGongNeng).mockClear();
   vi.mocked(showModal).mockReset();
@@ -77,7 +80,7 @@ describe('CiTie', () => {
   });
 
   it('a record gone from the list still opens and counts; the history stays unchanged', async () => {
-    appData.AllPageInfo = [];
+    usePageRecords();
     const w = mount(CiTie, { props: { info: record, enable: true } });
     await w.find('[data-test="citie"]').trigger('click');
     expect(navigateTo).toHaveBeenCalledTimes(1);

@@ -70,4 +70,42 @@ describe('downloadFile', () => {
     await downloadFile({ url: 'http://srv/a', onProgress: (p) => progress.push(p) });
     expect(progress).toEqual([0, 100]);
   });
+
+  // A body that sends one byte every `gapMs`, `n` times (or stalls after `stallAfter` bytes).
+  function trickle(n: number, gapMs: number, stallAfter = Infinity): Response {
+    let sent = 0;
+    const body = new ReadableStream<Uint8Array>({
+      async pull(ctrl) {
+        if (sent >= stallAfter) return new Promise<void>(() => undefined);
+        await new Promise((r) => setTimeout(r, gapMs));
+        ctrl.enqueue(new Uint8Array(1));
+        sent += 1;
+        if (sent === n) ctrl.close();
+      },
+    });
+    return new Response(body, { status: 200, headers: { 'content-length': String(n) } });
+  }
+
+  it('a time-out of 0 is the app\'s own, not an immediate abort', async () => {
+    setDownloadFetch(async () => trickle(2, 5));
+    const res = await downloadFile({ url: 'http://srv/a.pdf', timeout: 0 });
+    expect(res.statusCode).toBe(200);
+  });
+
+  it('the time-out counts silence: a slow body that keeps coming arrives whole, a stalled one fails', async () => {
+    setDownloadFetch(async () => trickle(6, 15));
+    const slow = await downloadFile({ url: 'http://srv/a.pdf', timeout: 40 });
+    expect((await docfs.readFile(slow.tempFilePath)).bytes).toHaveLength(6);
+    setDownloadFetch(async () => trickle(6, 1, 2));
+    await expect(downloadFile({ url: 'http://srv/a.pdf', timeout: 40 })).rejects.toEqual(new HttpTransportError('downloadFile:fail timeout'));
+  });
+
+  it('an abort by the caller fails the download and writes no file', async () => {
+    await docfs.mkdir('_doc/pdfs');
+    const ctrl = new AbortController();
+    setDownloadFetch(async () => trickle(3, 10));
+    const p = downloadFile({ url: 'http://srv/a.pdf', filePath: '_doc/pdfs/a.pdf', signal: ctrl.signal, onProgress: () => ctrl.abort() });
+    await expect(p).rejects.toEqual(new HttpTransportError('downloadFile:fail abort'));
+    expect(await docfs.exists('_doc/pdfs/a.pdf')).toBe(false);
+  });
 });

@@ -8,8 +8,13 @@ import { HttpTransportError, requestTimeout, type Headers } from './http';
 export interface DownloadOptions {
   url: string;
   header?: Headers;
-  /** Milliseconds; default 60000. */
+  /**
+   * Milliseconds without an answer, or without new bytes of the body once it flows; 0 or absent
+   * is the app's network time-out (60000).
+   */
   timeout?: number;
+  /** Aborting it ends the download as a failure (the screen that asked for it was left). */
+  signal?: AbortSignal;
   /** Where to store the file (a "_doc/…" path); default a new temporary file under "_tmp/". */
   filePath?: string;
   /** Progress from 0 to 100 while the body arrives. */
@@ -41,31 +46,45 @@ function newTempPath(): string {
   return TMP_ROOT + '/' + id;
 }
 
-async function readBody(res: Response, onProgress?: (p: number) => void): Promise<Uint8Array> {
+async function readBody(
+  res: Response,
+  onProgress: ((p: number) => void) | undefined,
+  alive: () => void,
+  signal: AbortSignal,
+): Promise<Uint8Array> {
   const total = Number(res.headers.get('content-length')) || 0;
-  if (!res.body || !onProgress) {
+  if (!res.body) {
     const buf = new Uint8Array(await res.arrayBuffer());
     onProgress?.(100);
     return buf;
   }
   const reader = res.body.getReader();
+  // An abort ends a read that waits on a silent line, whatever the body's source does with it.
+  const stop = (): void => void reader.cancel().catch(() => undefined);
+  signal.addEventListener('abort', stop);
   const chunks: Uint8Array[] = [];
   let got = 0;
-  let last = -1;
-  onProgress(0);
-  last = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    chunks.push(value);
-    got += value.length;
-    if (total > 0) {
-      const p = Math.min(100, Math.floor((got / total) * 100));
-      if (p !== last && p < 100) {
-        last = p;
-        onProgress(p);
+  // The last step reported; 0 goes out at once.
+  let last = 0;
+  onProgress?.(0);
+  try {
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (signal.aborted) throw new Error('aborted');
+      if (done) break;
+      alive();
+      chunks.push(value);
+      got += value.length;
+      if (total > 0 && onProgress) {
+        const p = Math.min(100, Math.floor((got / total) * 100));
+        if (p !== last && p < 100) {
+          last = p;
+          onProgress(p);
+        }
       }
     }
+  } finally {
+    signal.removeEventListener('abort', stop);
   }
   const out = new Uint8Array(got);
   let at = 0;
@@ -73,19 +92,35 @@ async function readBody(res: Response, onProgress?: (p: number) => void): Promis
     out.set(c, at);
     at += c.length;
   }
-  onProgress(100);
+  onProgress?.(100);
   return out;
 }
 
 /**
  * GETs `url` and, on status 200, stores the body at `filePath` (or a temporary file). Resolves
- * with the status for any answer; rejects with HttpTransportError when no answer came or the
- * time-out passed, and with the folder's error when the file cannot be written.
+ * with the status for any answer; rejects with HttpTransportError when no answer came, the
+ * time-out passed or the caller aborted, and with the folder's error when the file cannot be
+ * written.
  */
 export async function downloadFile(opts: DownloadOptions): Promise<DownloadResult> {
   const f = fetchImpl ?? ((u: string, i: RequestInit) => fetch(u, i));
   const ctrl = new AbortController();
-  const timer = setTimeout(() => ctrl.abort(), opts.timeout ?? requestTimeout());
+  // A document of several megabytes on a slow line may take longer than the time-out as a whole;
+  // only a line that stays silent that long is given up.
+  const limit = opts.timeout !== undefined && opts.timeout > 0 ? opts.timeout : requestTimeout();
+  let timedOut = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const alive = (): void => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = setTimeout(() => {
+      timedOut = true;
+      ctrl.abort();
+    }, limit);
+  };
+  const callerAbort = (): void => ctrl.abort();
+  if (opts.signal?.aborted) throw new HttpTransportError('downloadFile:fail abort');
+  opts.signal?.addEventListener('abort', callerAbort);
+  alive();
   let status: number;
   let type: string;
   let bytes: Uint8Array | undefined;
@@ -93,14 +128,18 @@ export async function downloadFile(opts: DownloadOptions): Promise<DownloadResul
     const res = await f(opts.url, { method: 'GET', headers: { ...(opts.header ?? {}) }, signal: ctrl.signal });
     status = res.status;
     type = res.headers.get('content-type') ?? '';
-    if (status === 200) bytes = await readBody(res, opts.onProgress);
+    alive();
+    if (status === 200) bytes = await readBody(res, opts.onProgress, alive, ctrl.signal);
     else await res.body?.cancel().catch(() => undefined);
   } catch (e) {
-    if (ctrl.signal.aborted) throw new HttpTransportError('downloadFile:fail timeout');
+    if (timedOut) throw new HttpTransportError('downloadFile:fail timeout');
+    if (ctrl.signal.aborted) throw new HttpTransportError('downloadFile:fail abort');
     throw new HttpTransportError('downloadFile:fail ' + (e instanceof Error ? e.message : String(e)));
   } finally {
-    clearTimeout(timer);
+    if (timer !== undefined) clearTimeout(timer);
+    opts.signal?.removeEventListener('abort', callerAbort);
   }
+  if (opts.signal?.aborted) throw new HttpTransportError('downloadFile:fail abort');
   if (status !== 200 || !bytes) return { statusCode: status, tempFilePath: '', type };
   const path = opts.filePath ?? newTempPath();
   await docfs.writeFile(path, bytes, type);

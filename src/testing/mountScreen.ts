@@ -15,13 +15,13 @@ export interface ScreenMount {
   mixins?: ComponentOptions[];
 }
 
-/** The instance type of a screen component, so a test reads its fields without casts. */
-export type ScreenVm<C> = C extends abstract new (...args: never[]) => infer I ? I : ComponentPublicInstance & Record<string, any>;
+/** The instance type of a screen component, so a test reads and sets its fields without casts. */
+export type ScreenVm<C> = C extends abstract new (...args: never[]) => infer I ? I : ComponentPublicInstance;
 
 export function mountScreen<C extends Component>(screen: C, opts: ScreenMount = {}): VueWrapper<ScreenVm<C>> {
   const query = opts.query ?? {};
   const steps: ComponentOptions = {
-    beforeMount(this: any) {
+    beforeMount(this: ComponentPublicInstance) {
       if (this.$options.onLoad) callScreenHook(this, 'onLoad', query);
       if (opts.show && this.$options.onShow) callScreenHook(this, 'onShow');
     },

@@ -4,13 +4,14 @@
 //   const net = scriptNetData(vi.mocked(GetNetData));
 import type { Mock } from 'vitest';
 import { appData } from '../common/appData';
-import { NetError, type NetCallback } from '../utils/util';
+import { NetError, type NetArgs, type NetCallback } from '../utils/util';
 
 export interface HeldRequest {
   url: string;
   /** The endpoint name after the API base. */
   endpoint: string;
-  args: unknown;
+  /** The body fields it sends; an empty record when it sends none. */
+  args: NetArgs;
   callback: NetCallback | undefined;
 }
 
@@ -35,7 +36,7 @@ export function scriptNetData(mock: Mock<NetFn> | Mock): ScriptedNet {
   mock.mockReset();
   mock.mockImplementation(async (url: string, args?: unknown, callback?: NetCallback) => {
     const endpoint = url.startsWith(appData.Url_API) ? url.slice(appData.Url_API.length) : url;
-    requests.push({ url, endpoint, args, callback });
+    requests.push({ url, endpoint, args: (args ?? {}) as NetArgs, callback });
     return undefined;
   });
   const take = (endpoint: string): HeldRequest => {

@@ -34,10 +34,16 @@ function asText(v: unknown): string {
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : JSON.stringify(v);
 }
 
-/** One parsed page record: the defaults above, then `fields`. */
+/**
+ * One parsed page record: the defaults above, then `fields`. A field given as undefined is left
+ * out, as from a server row that lacks it.
+ */
 export function pageRecord(fields: RecordFields): PageInfo {
   const row: Record<string, string> = { ...DEFAULTS };
-  for (const [k, v] of Object.entries(fields)) row[k] = asText(v);
+  for (const [k, v] of Object.entries(fields)) {
+    if (v === undefined) delete row[k];
+    else row[k] = asText(v);
+  }
   return parsePageRow(row);
 }
 

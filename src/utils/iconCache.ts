@@ -15,6 +15,7 @@ function isBareFileName(name: string): boolean {
     !name.includes('/') &&
     !name.includes('\\') &&
     !name.includes('..') &&
+    // eslint-disable-next-line no-control-regex -- a control character in a file name is refused on purpose
     !/[\u0000-\u001f]/.test(name)
   );
 }

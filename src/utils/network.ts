@@ -136,24 +136,31 @@ async function postPlain(url: string, body: NetBody, callback?: NetCallback): Pr
  * error (and the toast "获取失败" follows), and a status-200 reply that does not decrypt or parse
  * reaches it as a NetError too. Resolves with what the callback got.
  */
+/**
+ * The key step in front of an encrypted request: unless this run's own key fetch has happened and
+ * a key and IV are held, fetches a key (posting `body`) and stores it. Undefined when a key is
+ * held now; the error of a failed fetch otherwise.
+ */
+async function keyFirst(body: NetBody): Promise<NetError | undefined> {
+  if (appData.hasUUIDchecked === 1 && appData.AESKey !== '' && appData.AESiv !== '') return undefined;
+  const keyReply = await postPlain(appData.Url_API + 'getAESkeyiv', body);
+  if (keyReply instanceof NetError) return keyReply;
+  const k = isRecord(keyReply) ? keyReply : {};
+  appData.hasUUIDchecked = 1;
+  appData.AESKey = text(k.key);
+  appData.AESiv = text(k.iv);
+  appData.EncUUID = text(k.encuuid);
+  return undefined;
+}
+
 export async function GetNetData(APIurl: string, args?: NetArgs | null, callback?: NetCallback): Promise<unknown> {
   const body = buildNetBody(args);
-  const checked = appData.hasUUIDchecked;
-  const heldKey = appData.AESKey;
-  const heldIv = appData.AESiv;
-  if (!(checked === 1 && heldKey !== '' && heldIv !== '')) {
-    const keyReply = await postPlain(appData.Url_API + 'getAESkeyiv', body);
-    if (keyReply instanceof NetError) {
-      // The callback first, so what it shows does not cover the cause.
-      deliver(callback, keyReply);
-      showToast({ title: '获取失败', icon: 'error', duration: 1000, mask: false });
-      return keyReply;
-    }
-    const k = isRecord(keyReply) ? keyReply : {};
-    appData.hasUUIDchecked = 1;
-    appData.AESKey = text(k.key);
-    appData.AESiv = text(k.iv);
-    appData.EncUUID = text(k.encuuid);
+  const keyError = await keyFirst(body);
+  if (keyError) {
+    // The callback first, so what it shows does not cover the cause.
+    deliver(callback, keyError);
+    showToast({ title: '获取失败', icon: 'error', duration: 1000, mask: false });
+    return keyError;
   }
   return postEncrypted(APIurl, body, NET_FAIL, '数据解密失败:', callback);
 }
@@ -230,6 +237,24 @@ export async function GetArticles_d(
 ): Promise<unknown> {
   const body = { method: 'getpart', keyword: JSON.stringify(articleids ?? []) };
   return postEncrypted(APIurl, body, ARTICLE_FAIL, '文章解密失败:', callback);
+}
+
+/**
+ * `GetArticles_d` behind the key step of `GetNetData`: an article opened before any other
+ * encrypted request of the run can still be read. A failed key fetch reaches the callback as its
+ * error and no article request is sent.
+ */
+export async function GetArticlesWithKey(
+  APIurl: string,
+  articleids: ReadonlyArray<unknown>,
+  callback?: NetCallback,
+): Promise<unknown> {
+  const keyError = await keyFirst(buildNetBody(undefined));
+  if (keyError) {
+    deliver(callback, keyError);
+    return keyError;
+  }
+  return GetArticles_d(APIurl, articleids, callback);
 }
 
 /** Tells the server that the screen with record id `id` was opened. Reply and failure are ignored. */

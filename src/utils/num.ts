@@ -8,15 +8,29 @@ export type FieldValue = string | number;
 /** Atmospheric pressure in MPa added to a gauge pressure. */
 export const ATM_MPA = 0.101325;
 
+// What a Chinese phone keyboard types for a number: full-width digits, the full-width point, the
+// ideographic full stop that many of them give on the point key, and full-width minus and plus.
+const KEYBOARD_NUMBER_CHARS = /[０-９．。－＋]/g;
+
+/**
+ * The text with the full-width digits "０"–"９", the points "．" and "。" and the signs "－" and
+ * "＋" as their ASCII characters ("0。5" → "0.5", "２００" → "200"); every other character stays.
+ * Only the reading uses it: a box keeps what was typed.
+ */
+function asciiNumberText(text: string): string {
+  return text.replace(KEYBOARD_NUMBER_CHARS, (c) => (c === '。' ? '.' : String.fromCharCode(c.charCodeAt(0) - 0xfee0)));
+}
+
 /**
  * Leading-number reading: blanks are skipped, then the longest decimal number at the start
  * of the text ("12abc" → 12, "1e" → 1, "0x10" → 0); "Infinity" with an optional sign is
  * infinite; an empty text or one that does not start with a number ("-", ".", "abc") is NaN.
+ * Digits, points and signs typed full-width read as their ASCII forms ("0。5" → 0.5).
  * A number reads as itself.
  */
 export function readLead(text: FieldValue): number {
   if (typeof text === 'number') return text;
-  return parseFloat(text);
+  return parseFloat(asciiNumberText(text));
 }
 
 // Sign, digits with an optional point (or a point and digits), optional exponent with digits.
@@ -25,11 +39,12 @@ const WHOLE_DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 /**
  * Whole-text reading: blanks around the text are ignored, an empty or all-blank text reads 0,
  * a text that is wholly one decimal number reads as that number, anything else is NaN.
- * Unlike Number(), "0x10", "Infinity" and "1e" are NaN. A number reads as itself.
+ * Unlike Number(), "0x10", "Infinity" and "1e" are NaN. Digits, points and signs typed
+ * full-width read as their ASCII forms ("２００" → 200). A number reads as itself.
  */
 export function readWhole(text: FieldValue): number {
   if (typeof text === 'number') return text;
-  const t = text.trim();
+  const t = asciiNumberText(text).trim();
   if (t === '') return 0;
   return WHOLE_DECIMAL.test(t) ? Number(t) : NaN;
 }

@@ -18,18 +18,18 @@ import { forgetIconUrls, iconUrlSync, resolveIcon } from '../platform/icon';
 import {
   GetDataTime_cn,
   catchLogoImg,
-  parsePageRow,
   readMSDSHistory,
   readPageHistory,
   saveHistToLocal,
   saveMSDSHistToLocal,
 } from './util';
 import { deferred } from './fakeServer.testing';
+import { pageRecord } from '../testing/records';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
 
 function record(id: number, icon: string, target = 'cac/HRcac'): PageInfo {
-  return parsePageRow({ id: String(id), show: 'TRUE', shortname: 's' + id, longname: 'l' + id, icon, target });
+  return pageRecord({ id, shortname: 's' + id, longname: 'l' + id, icon, target });
 }
 
 beforeEach(() => {

@@ -1,10 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { canRun, openFromGroupTile, openFromTile, snap, startEnv, type Env } from './harness';
 
 // The flow-rate and current-signal screens as a person uses them: open each from its tile on the
 // home screen, type into the boxes, tap the buttons (or the keyboard's confirm key) and read the
-// results.
+// results. Each test opens its screen on a page of its own and types what it needs.
 
 /** The box of the form row labelled `label` on `p`. */
 const box = (p: Page, scope: string, label: string) =>
@@ -26,9 +26,12 @@ describe.skipIf(!canRun)('flow-rate and velocity screen', () => {
 
   beforeAll(async () => {
     env = await startEnv({ faults: false });
+  }, 60000);
+
+  beforeEach(async () => {
     page = await env.page();
     await openFromTile(page, env.base, /流速流量/, '.ltjs [data-test="form"]');
-  }, 60000);
+  });
 
   afterAll(async () => {
     await env?.close();
@@ -54,6 +57,9 @@ describe.skipIf(!canRun)('flow-rate and velocity screen', () => {
   });
 
   it('the velocity from both flows: two values and a note of two lines', async () => {
+    // A velocity and a volume flow in their boxes; the velocity's "算我" empties its box.
+    await type(page, S, '流体流速：', '1.5');
+    await type(page, S, '体积流量：', '10');
     await page.locator('[data-test="suanwo-liusu"]').tap();
     await expect.poll(() => value('流体流速：')).toBe('');
     await type(page, S, '管道内径：', '50');
@@ -74,6 +80,8 @@ describe.skipIf(!canRun)('flow-rate and velocity screen', () => {
 
   it('the volume flow and the mass flow', async () => {
     await page.locator('[data-test="suanwo-TJliuliang"]').tap();
+    await type(page, S, '管道内径：', '50');
+    await type(page, S, '质量流量：', '10000');
     await type(page, S, '流体流速：', '1.5');
     await page.getByRole('button', { name: '计算', exact: true }).tap();
     await expect.poll(() => value('体积流量：')).toBe('10.603 ┇ 10');
@@ -87,6 +95,10 @@ describe.skipIf(!canRun)('flow-rate and velocity screen', () => {
   });
 
   it('a zero diameter gives no velocity: the missing-input note, no Infinity', async () => {
+    // Both flows given, so only the diameter keeps the velocity from being computed.
+    await type(page, S, '流体密度：', '850');
+    await type(page, S, '体积流量：', '20');
+    await type(page, S, '质量流量：', '17000');
     await page.locator('[data-test="suanwo-liusu"]').tap();
     await type(page, S, '管道内径：', '0');
     await page.getByRole('button', { name: '计算', exact: true }).tap();
@@ -112,10 +124,13 @@ describe.skipIf(!canRun)('current-signal screen', () => {
 
   beforeAll(async () => {
     env = await startEnv({ faults: false });
+  }, 60000);
+
+  beforeEach(async () => {
     page = await env.page();
     // Its tile is not among the home screen's most used or newest: it is in the group of instruments.
     await openFromGroupTile(page, env.base, '设备仪表', /电流信号/, '.dlxh [data-test="known-range"]');
-  }, 60000);
+  });
 
   afterAll(async () => {
     await env?.close();
@@ -140,6 +155,12 @@ describe.skipIf(!canRun)('current-signal screen', () => {
   });
 
   it('a current outside 4-20 mA empties the display value it no longer belongs to', async () => {
+    // A range and a current in it: the display value is there.
+    await type(page, S, '量程上限：', '100');
+    await type(page, S, '量程下限：', '0');
+    await type(page, S, '电流值：', '8');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => value('显示数值：')).toBe('25');
     await type(page, S, '电流值：', '20.1');
     await page.keyboard.press('Enter');
     await expect.poll(() => value('显示数值：')).toBe('');

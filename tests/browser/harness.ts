@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { afterEach } from 'vitest';
+import { afterEach, expect } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../server/app';
@@ -39,7 +39,8 @@ if (browserRequired && !canRun) {
 
 // Every page a test opens is watched: an uncaught exception, an unhandled rejection or a console
 // error fails the test it happened in, unless the test declared it with `expectErrors` (a fault
-// switch, a picture missing on purpose, a 404 it asks for).
+// switch, a picture missing on purpose, a 404 it asks for). After the test its pages are closed,
+// so the next test starts from a page of its own; a page the test closed itself is still checked.
 interface Watch {
   errors: string[];
   expected: RegExp[];
@@ -55,7 +56,6 @@ function watch(p: Page): void {
     const at = m.location()?.url;
     w.errors.push('console: ' + m.text() + (at ? ' @ ' + at : ''));
   });
-  p.on('close', () => watches.delete(p));
 }
 
 /** Declares errors this page may show in the running test; each pattern is tried on the whole line. */
@@ -68,13 +68,14 @@ export function errorsOf(p: Page): readonly string[] {
   return watches.get(p)?.errors ?? [];
 }
 
-afterEach(() => {
+afterEach(async () => {
   const unexpected: string[] = [];
   for (const w of watches.values()) {
     for (const e of w.errors) if (!w.expected.some((re) => re.test(e))) unexpected.push(e);
-    w.errors = [];
-    w.expected = [];
   }
+  const pages = [...watches.keys()];
+  watches.clear();
+  await Promise.all(pages.map((p) => p.context().close().catch(() => {})));
   if (unexpected.length) throw new Error('the page showed errors it did not expect:\n' + unexpected.join('\n'));
 });
 
@@ -83,7 +84,7 @@ export interface Env {
   base: string;
   browser: Browser;
   close(): Promise<void>;
-  /** A fresh phone-sized page (390×844). */
+  /** A fresh phone-sized page (390×844), closed after the running test. */
   page(): Promise<Page>;
 }
 
@@ -134,6 +135,17 @@ export async function returningUser(p: Page): Promise<void> {
 }
 
 /**
+ * Opens `path` (a screen's address) on `page` as a returning user and waits until `ready` (a
+ * selector on the top screen) is visible. The addressed screen opens above the entry screen once
+ * the screen list is in.
+ */
+export async function openAt(p: Page, base: string, path: string, ready: string): Promise<void> {
+  await returningUser(p);
+  await p.goto(base + path);
+  await p.locator('.screen-layer.is-top').locator(ready).first().waitFor({ state: 'visible', timeout: 30000 });
+}
+
+/**
  * Opens the home screen on `page` as a returning user, taps the first tile whose text matches
  * `tile`, and waits until `ready` (a selector on the opened screen) is visible.
  */
@@ -179,4 +191,17 @@ export async function openFromGroupTile(
   await citie.scrollIntoViewIfNeeded();
   await citie.tap();
   await p.locator(ready).first().waitFor({ state: 'visible', timeout: 15000 });
+}
+
+/** The screen on top of the stack. */
+export const topScreen = (p: Page) => p.locator('.screen-layer.is-top');
+
+/** Waits until a toast with `text` is on screen. */
+export async function toastSays(p: Page, text: string): Promise<void> {
+  await expect.poll(async () => p.locator('.van-toast:visible').allTextContents(), { timeout: 5000 }).toContain(text);
+}
+
+/** Waits until no toast is on screen, so that a screenshot shows the screen itself. */
+export async function noToast(p: Page): Promise<void> {
+  await expect.poll(() => p.locator('.van-toast:visible').count(), { timeout: 5000 }).toBe(0);
 }

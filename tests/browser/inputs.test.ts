@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { canRun, startEnv, type Env } from './harness';
+import { canRun, openAt, startEnv, type Env } from './harness';
 
 // Phone browsers (iPhone Safari above all) zoom the page in when a focused text box is set under
 // 16px, and leave it zoomed. Every text box a person can reach must be 16px or more.
@@ -34,22 +34,18 @@ describe.skipIf(!canRun)('text boxes are large enough not to zoom the page', () 
     });
   }
 
+  /** A page of its own with the screen at `path` open; the home screen beneath asks for nothing. */
   async function open(path: string, ready: string): Promise<Page> {
     const page = await env.page();
-    // The home screen asks for nothing: consent given, notices read.
-    await page.addInitScript(() => {
-      localStorage.setItem('readedYinSiXieyi', 'true');
-      localStorage.setItem('readedGonggaoId', '999');
-    });
-    await page.goto(env.base + path);
-    await top(page).locator(ready).first().waitFor({ state: 'visible', timeout: 30000 });
+    await openAt(page, env.base, path, ready);
     return page;
   }
 
   it.each([
     { screen: 'home', path: '/', ready: '[data-test="msds-search"]', least: 2 },
     { screen: 'water and steam', path: '/pages/cac/Watercac?pageID=1011', ready: '[data-test="sett"]', least: 2 },
-    { screen: 'pressure drop', path: '/pages/cac/LTYLJcac?pageID=1019', ready: 'input', least: 5 },
+    // Its own boxes: a bare "input" would also match the home screen's while that is still on top.
+    { screen: 'pressure drop', path: '/pages/cac/LTYLJcac?pageID=1019', ready: '.ltyl .cac-field input', least: 5 },
     { screen: 'pipe weight query', path: '/pages/QueryPage/QueryPage?pageID=1028', ready: '[data-test="length"]', least: 1 },
     { screen: 'keyword query', path: '/pages/QueryPage/QueryPage?pageID=1032', ready: '.kw__input', least: 1 },
     { screen: 'bolt length query', path: '/pages/QueryPage/QueryPage?pageID=1030', ready: '[data-test="gasket"]', least: 1 },

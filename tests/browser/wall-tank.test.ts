@@ -1,10 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { canRun, openFromGroupTile, snap, startEnv, type Env } from './harness';
 
 // The wall-thickness and tank-volume screens as a person uses them: open each from its tile in its
 // group, choose the material or the tank type, type the numbers, tap "计算" and read the
-// results.
+// results. Each test opens its screen on a page of its own and chooses and types what it needs.
 
 const box = (p: Page, scope: string, label: string) =>
   p.locator(`${scope} .cac-field`, { has: p.locator('.cac-field__text', { hasText: label }) }).locator('input');
@@ -34,12 +34,22 @@ describe.skipIf(!canRun)('pipe wall-thickness screen', () => {
     await item.tap();
   }
 
+  /** Chooses carbon steel to GB 9948 in the picker; the grade and the size follow on their own. */
+  async function chooseMaterial(): Promise<void> {
+    await pick(0, '碳素钢');
+    await pick(1, 'GB 9948');
+    await page.locator('[data-test="summary"]').waitFor({ state: 'visible' });
+  }
+
   beforeAll(async () => {
     env = await startEnv({ faults: false });
+  }, 60000);
+
+  beforeEach(async () => {
     page = await env.page();
     // Through its group: the home screen's own tiles are only the most used and the newest.
     await openFromGroupTile(page, env.base, '设备仪表', /管道壁厚/, '.gdbh [data-test="selector"]');
-  }, 60000);
+  });
 
   afterAll(async () => {
     await env?.close();
@@ -60,6 +70,8 @@ describe.skipIf(!canRun)('pipe wall-thickness screen', () => {
   });
 
   it('the choice resolves the material: its temperatures, details and stress table', async () => {
+    await pick(0, '碳素钢');
+    await pick(1, 'GB 9948');
     await expect.poll(() => page.locator('.sel__value').allTextContents()).toEqual(['碳素钢 ', 'GB 9948 ', '20 ', '≤16 ']);
     expect(await page.locator('[data-test="summary"]').innerText()).toContain('最高使用温度：450℃');
     expect(await page.locator('[data-test="d-gb"]').textContent()).toBe('GB 9948');
@@ -73,6 +85,7 @@ describe.skipIf(!canRun)('pipe wall-thickness screen', () => {
   });
 
   it('computes the thickness for the design temperature', async () => {
+    await chooseMaterial();
     await type(page, S, '设计温度：', '200');
     await type(page, S, '设计压力：', '1.6');
     await type(page, S, '管道外径：', '108');
@@ -82,6 +95,9 @@ describe.skipIf(!canRun)('pipe wall-thickness screen', () => {
   });
 
   it('above the table: the dialog "提示" with one "确定", and the thickness from the highest stress', async () => {
+    await chooseMaterial();
+    await type(page, S, '设计压力：', '1.6');
+    await type(page, S, '管道外径：', '108');
     await type(page, S, '设计温度：', '500');
     await page.getByRole('button', { name: '计算', exact: true }).tap();
     const dialog = page.locator('.van-dialog');
@@ -97,6 +113,8 @@ describe.skipIf(!canRun)('pipe wall-thickness screen', () => {
   });
 
   it('fits a small phone', async () => {
+    // With a material chosen, so that its summary is on the screen too.
+    await chooseMaterial();
     await page.setViewportSize({ width: 320, height: 568 });
     await page.locator('[data-test="selector"]').scrollIntoViewIfNeeded();
     await noSideScroll(page);
@@ -143,9 +161,12 @@ describe.skipIf(!canRun)('tank-volume screen', () => {
 
   beforeAll(async () => {
     env = await startEnv({ faults: false });
+  }, 60000);
+
+  beforeEach(async () => {
     page = await env.page();
     await openFromGroupTile(page, env.base, '设备仪表', /储罐容积/, '.cgrj [data-test="type-row"]');
-  }, 60000);
+  });
 
   afterAll(async () => {
     await env?.close();

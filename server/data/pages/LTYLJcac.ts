@@ -36,7 +36,7 @@ export default {
       keyword: '压降 阻力 雷诺数 摩擦因子 管道 粗糙度',
       api: 'getLiuTiCanShu',
       beizhu:
-        '摩擦因子：Re≤2300按层流64/Re计算；2300<Re≤100000按Blasius公式计算；Re>100000按Colebrook公式计算。' +
+        '摩擦因子：Re≤2300按层流64/Re计算；Re>2300按Colebrook公式计算，需填写管道粗糙度。' +
         '物性数据为所注温度、常压下的数值，结果仅供参考。',
       type: '',
       querytype: 'download',

@@ -3,7 +3,8 @@
 //
 // Sources: the published Chinese safety data sheets of these chemicals (identification,
 // physical and chemical properties, toxicology, transport numbers), and GBZ 2.1 for the
-// occupational exposure limits (PC-TWA / PC-STEL).
+// occupational exposure limits (PC-TWA / PC-STEL). Ammonia's boiling point is NIST's
+// (Chemistry WebBook: 239.82 K, −33.3 ℃), the value of the common-gases table too.
 import type { PageFile, Row } from '../types';
 
 const PARTS = Array.from({ length: 15 }, (_, i) => `part${i + 1}`);
@@ -80,7 +81,7 @@ export default {
             '危险性类别：第2.3类 有毒气体\n侵入途径：吸入\n健康危害：低浓度氨对黏膜有刺激作用，高浓度可造成组织溶解坏死。\n燃爆危险：易燃，有毒，具刺激性。',
           part8: 'PC-TWA(mg/m³)：20\nPC-STEL(mg/m³)：30',
           part9:
-            '外观与性状：无色、有刺激性恶臭的气体。\n熔点(℃)：-77.7\n沸点(℃)：-33.5\n相对蒸气密度(空气=1)：0.6\n饱和蒸气压(kPa)：506.62(4.7℃)\n引燃温度(℃)：651\n爆炸上限%(V/V)：27.4\n爆炸下限%(V/V)：15.7\n溶解性：易溶于水、乙醇、乙醚。',
+            '外观与性状：无色、有刺激性恶臭的气体。\n熔点(℃)：-77.7\n沸点(℃)：-33.3\n相对蒸气密度(空气=1)：0.6\n饱和蒸气压(kPa)：506.62(4.7℃)\n引燃温度(℃)：651\n爆炸上限%(V/V)：27.4\n爆炸下限%(V/V)：15.7\n溶解性：易溶于水、乙醇、乙醚。',
           part11: 'LC50：1390 mg/m³，4小时(大鼠吸入)',
           part14: '危险货物编号：23003\nUN编号：1005',
         }),

@@ -22,10 +22,11 @@
 //   numbers of GSB 05-1426. The RGB values of the swatch are screen approximations only; the
 //   standard defines the colours by colour card.
 // - 1032: molar masses (IUPAC atomic weights) and normal boiling points at 101.325 kPa of common
-//   gases, with their CAS numbers. The colour of chlorine is an arbitrary screen colour; a
+//   gases, with their CAS numbers (ammonia −33.3 ℃, NIST Chemistry WebBook). The colour of chlorine is an arbitrary screen colour; a
 //   server-searched row keeps it as text, so the swatch stays white.
-// - 1044, 1045: table titles and category names of GB 50160 and GB 51283. No distances are
-//   given here: every distance cell points to the standard's table.
+// - 1044, 1045: table titles and category names of GB 50160 and GB 51283 (the plant roads as
+//   their road tables name them: main and minor roads). No distances are given here: every
+//   distance cell points to the standard's table.
 // - 1046: common valve symbols; the pictures are placeholders drawn for the stand-in.
 import type { PageFile } from '../types';
 
@@ -72,6 +73,13 @@ const FIRE_COLUMNS = [
   { key: 'type', label: '表格', width: '260rpx', align: 'left' },
   { key: 'xiangmu', label: '项目', width: '220rpx', align: 'left' },
   { key: 'jianju', label: '间距', width: '200rpx', align: 'center' },
+] as const;
+// The fine-chemical tables set one item against several neighbours (a warehouse against the main
+// and the minor plant roads), so their search list shows the neighbour, within its 500rpx.
+const FINE_FIRE_COLUMNS = [
+  { key: 'type', label: '表格', width: '150rpx', align: 'left' },
+  { key: 'xiangmu', label: '项目', width: '160rpx', align: 'left' },
+  { key: 'duixiang', label: '相邻对象', width: '190rpx', align: 'left' },
 ] as const;
 const FIRE_ALL_COLUMNS = [
   { key: 'type', label: '表格', width: '240rpx', align: 'left' },
@@ -254,7 +262,7 @@ export default {
       groupid: ['G00', 'G04'],
       keyword: '防火间距 精细化工 厂房 仓库 GB 51283',
       api: 'getJingXiFangHuo',
-      datastyle: FIRE_COLUMNS,
+      datastyle: FINE_FIRE_COLUMNS,
       alldatastyle: FIRE_ALL_COLUMNS,
       proplist: FIRE_PROPS,
       beizhu: '依据GB 51283《精细化工企业工程设计防火标准》，间距以现行标准原表为准。',
@@ -400,6 +408,7 @@ export default {
         distance('总平面布置的防火间距', '甲类厂房', '丙类仓库'),
         distance('相邻精细化工企业的防火间距', '甲类厂房', '相邻企业甲类厂房'),
         distance('厂（库）房、储罐与道路的防火间距', '甲类仓库', '厂内主要道路'),
+        distance('厂（库）房、储罐与道路的防火间距', '甲类仓库', '厂内次要道路'),
         distance('车间储罐（组）与厂房（生产设施）的防火间距', '甲B、乙类液体车间储罐', '所属厂房'),
         distance('储罐（组）、设备、建筑物平面布置的防火间距', '可燃液体储罐组', '控制室'),
         distance('储罐组内相邻地上储罐之间的防火间距', '甲B、乙类液体固定顶罐', '相邻储罐'),

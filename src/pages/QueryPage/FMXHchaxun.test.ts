@@ -1,64 +1,54 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { VueWrapper } from '@vue/test-utils';
 
-vi.mock('../../platform/nav', () => ({ setNavigationBarTitle: vi.fn(), navigateTo: vi.fn(() => true) }));
+vi.mock('../../platform/nav', () => import('../../testing/fakeNav'));
 vi.mock('../../utils/util', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../utils/util')>()),
   GetNetData: vi.fn(),
 }));
 
-import { appData } from '../../common/appData';
-import { GetNetData, parsePageRow } from '../../utils/util';
+import { GetNetData } from '../../utils/util';
 import { setNavigationBarTitle } from '../../platform/nav';
 import { openScreen } from '../../testing/mountScreen';
+import { usePageRecords } from '../../testing/records';
 import FMXHchaxun from './FMXHchaxun.vue';
 
-const record = parsePageRow({
-  id: '1033',
-  show: 'TRUE',
-  visitcount: '330',
+const record = {
+  id: 1033,
+  visitcount: 330,
   shortname: '阀门型号',
   longname: '阀门型号编制',
   desc: '编制阀门型号',
-  icon: '',
   target: 'QueryPage/FMXHchaxun',
-  api: '',
-  datastyle: '[]',
-  alldatastyle: '[]',
   beizhu: '依据阀门型号编制方法编制。',
-  type: '',
-  querytype: '',
   name: '阀门型号编制',
-  maxshowcount: '',
-  proplist: '[]',
-  fixedImgs: '',
-});
+};
 
-const open = (): Promise<VueWrapper> => openScreen(FMXHchaxun, { query: { pageID: '1033' }, attach: true });
+const open = () => openScreen(FMXHchaxun, { query: { pageID: '1033' }, attach: true });
+type Screen = Awaited<ReturnType<typeof open>>;
 
-const code = (w: VueWrapper) => w.find('[data-test="code"]').text().replace(/\s+/g, '');
+const code = (w: Screen) => w.find('[data-test="code"]').text().replace(/\s+/g, '');
 /** The code line with subscripts marked as _{…}. */
-const codeMarked = (w: VueWrapper) =>
+const codeMarked = (w: Screen) =>
   [...w.find('[data-test="code"]').element.children].map((el) => (el.tagName === 'SUB' ? `_{${el.textContent}}` : el.textContent)).join('');
-const lines = (w: VueWrapper, key: string) => w.findAll(`[data-test="list-${key}"] [data-test="line"]`);
-const isOpen = (w: VueWrapper, key: string) => w.find(`[data-test="list-${key}"]`).exists();
+const lines = (w: Screen, key: string) => w.findAll(`[data-test="list-${key}"] [data-test="line"]`);
+const isOpen = (w: Screen, key: string) => w.find(`[data-test="list-${key}"]`).exists();
 
-async function pick(w: VueWrapper, key: string, name: string): Promise<void> {
+async function pick(w: Screen, key: string, name: string): Promise<void> {
   await w.find(`[data-test="box-${key}"]`).trigger('click');
   const line = lines(w, key).find((l) => l.find('.fm__line-name').text() === name);
   if (!line) throw new Error(`no line ${name} in ${key}`);
   await line.trigger('click');
 }
 
-async function pickStructure(w: VueWrapper, digit: string): Promise<void> {
+async function pickStructure(w: Screen, digit: string): Promise<void> {
   await w.find('[data-test="box-jiegou"]').trigger('click');
   const line = lines(w, 'jiegou').find((l) => l.find('.fm__line-code').text() === digit);
   if (!line) throw new Error(`no structure ${digit}`);
   await line.trigger('click');
 }
 
-async function gateValve(w: VueWrapper): Promise<void> {
+async function gateValve(w: Screen): Promise<void> {
   await pick(w, 'leixing', '闸阀');
   await pick(w, 'lianjie', '法兰式');
   await pickStructure(w, '1');
@@ -68,7 +58,7 @@ async function gateValve(w: VueWrapper): Promise<void> {
 }
 
 beforeEach(() => {
-  appData.AllPageInfo = [record];
+  usePageRecords(record);
   vi.mocked(setNavigationBarTitle).mockClear();
   vi.mocked(GetNetData).mockClear();
 });
@@ -94,7 +84,7 @@ describe('valve model-code composer', () => {
     expect((w.find('[data-test="radio-n"]').element as HTMLInputElement).checked).toBe(true);
     expect((w.find('[data-test="explosion-proof"]').element as HTMLInputElement).checked).toBe(false);
     expect(w.find('[data-test="result"]').text().replace(/\s+/g, '')).toBe('阀门编号：-');
-    expect(w.find('[data-test="remark"]').text()).toBe('依据阀门型号编制方法编制。');
+    expect(w.find('[data-test="beizhu"]').text()).toBe('依据阀门型号编制方法编制。');
   });
 
   it('a gate valve, flanged, structure 1, stainless seal, PN16, carbon steel reads Z41H-16C', async () => {
@@ -170,7 +160,8 @@ describe('valve model-code composer', () => {
     ['qudong', 11, ['无或直连', ''], ['电动', '9']],
     ['lianjie', 7, ['内螺纹', '1'], ['卡套', '9']],
     ['mifeng', 16, ['锡基合金（巴氏合金）', 'B'], ['铁基合金密封面中镶嵌橡胶材料', 'X/H']],
-    ['yali', 19, ['PN2.6'], ['Class2500']],
+    // The PN series begins at PN2.5 (the table once read PN2.6, a slip).
+    ['yali', 19, ['PN2.5'], ['Class2500']],
     ['fati', 14, ['碳钢', 'C'], ['镍基合金', 'N']],
   ])('the %s list shows its %i rows, from %j to %j, none marked as chosen', async (key, count, first, last) => {
     const w = await open();
@@ -204,7 +195,7 @@ describe('valve model-code composer', () => {
   });
 
   describe('the structure list follows the chosen type', () => {
-    const digits = (w: VueWrapper) => lines(w, 'jiegou').map((l) => l.find('.fm__line-code').text());
+    const digits = (w: Screen) => lines(w, 'jiegou').map((l) => l.find('.fm__line-code').text());
 
     it('opens empty before a type is chosen', async () => {
       const w = await open();
@@ -267,7 +258,7 @@ describe('valve model-code composer', () => {
       ['a square', '[data-test="code-leixing"]'],
       ['the input', '[data-test="lowtemp"]'],
       ['the result line', '[data-test="result"]'],
-      ['the remark', '[data-test="remark"]'],
+      ['the remark', '[data-test="beizhu"]'],
     ])('a tap on %s closes every open list and picks nothing', async (_what, selector) => {
       const w = await open();
       await w.find('[data-test="box-leixing"]').trigger('click');

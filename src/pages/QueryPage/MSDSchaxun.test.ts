@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, type VueWrapper } from '@vue/test-utils';
+import { flushPromises } from '@vue/test-utils';
 
-vi.mock('../../platform/nav', () => ({ setNavigationBarTitle: vi.fn(), navigateTo: vi.fn(() => true) }));
+vi.mock('../../platform/nav', () => import('../../testing/fakeNav'));
 vi.mock('../../platform/toast', () => import('../../testing/fakeToast'));
 vi.mock('../../platform/clipboard', () => ({ setClipboardData: vi.fn() }));
 vi.mock('../../utils/util', async (importOriginal) => ({
@@ -11,36 +11,28 @@ vi.mock('../../utils/util', async (importOriginal) => ({
 }));
 
 import { appData } from '../../common/appData';
-import { GetNetData, parsePageRow, readMSDSHistory, type NetArgs, type NetCallback } from '../../utils/util';
+import { GetNetData, readMSDSHistory } from '../../utils/util';
 import { memoryStorage, setStorageBackend, setStorageSync } from '../../platform/storage';
 import { setClipboardData } from '../../platform/clipboard';
 import { showModal, showToast, toastFailure } from '../../platform/toast';
 import { mountScreen } from '../../testing/mountScreen';
+import { usePageRecords } from '../../testing/records';
+import { scriptNetData, type ScriptedNet } from '../../testing/netData';
 import MSDSchaxun from './MSDSchaxun.vue';
 
-const record = (type: string) =>
-  parsePageRow({
-    id: '1064',
-    show: 'TRUE',
-    visitcount: '1',
-    shortname: 'MSDS',
-    longname: '化学品安全技术说明书查询',
-    desc: '按名称检索',
-    icon: '',
-    target: 'QueryPage/MSDSchaxun',
-    groupid: 'G00',
-    keyword: '',
-    api: 'getMSDS',
-    datastyle: JSON.stringify([{ key: 'title', label: '名称', width: '480rpx', align: 'left' }]),
-    alldatastyle: '[]',
-    beizhu: '数据仅供参考。',
-    type,
-    querytype: '',
-    name: 'MSDS查询',
-    maxshowcount: '',
-    proplist: '[]',
-    fixedImgs: '',
-  });
+const record = (type: string) => ({
+  id: 1064,
+  shortname: 'MSDS',
+  longname: '化学品安全技术说明书查询',
+  desc: '按名称检索',
+  target: 'QueryPage/MSDSchaxun',
+  groupid: 'G00',
+  api: 'getMSDS',
+  datastyle: [{ key: 'title', label: '名称', width: '480rpx', align: 'left' }],
+  beizhu: '数据仅供参考。',
+  type,
+  name: 'MSDS查询',
+});
 
 const sheet = (id: number, title: string, extra: Record<string, string> = {}) => {
   const row: Record<string, unknown> = { id, title };
@@ -50,39 +42,31 @@ const sheet = (id: number, title: string, extra: Record<string, string> = {}) =>
 const METHANOL = sheet(1, '甲醇安全技术说明书（示例）', { part1: '化学品中文名称：甲醇\nCAS号：67-56-1', part9: '爆炸上限%(V/V)：44.0 & 下限5.5' });
 const TOLUENE = sheet(2, '甲苯安全技术说明书（示例）');
 
-interface Call {
-  url: string;
-  args: NetArgs;
-  cb: NetCallback;
-}
-let calls: Call[] = [];
-const screens: VueWrapper[] = [];
+let net: ScriptedNet;
+const screens: Screen[] = [];
 
-async function open(query: Record<string, string> = {}, type = 'query'): Promise<VueWrapper> {
-  appData.AllPageInfo = [record(type)];
+async function open(query: Record<string, string> = {}, type = 'query') {
+  usePageRecords(record(type));
   const w = mountScreen(MSDSchaxun, { query: { pageID: '1064', ...query }, attach: true });
   screens.push(w);
   await flushPromises();
   return w;
 }
+type Screen = ReturnType<typeof mountScreen<typeof MSDSchaxun>>;
 
-async function search(w: VueWrapper, keyword: string, reply?: unknown) {
+async function search(w: Screen, keyword: string, reply?: unknown) {
   await w.find('.kw__input').setValue(keyword);
   await w.find('.kw__input').trigger('keydown', { key: 'Enter' });
-  if (reply !== undefined) calls.at(-1)!.cb(reply);
+  if (reply !== undefined) net.requests.at(-1)!.callback!(reply);
   await flushPromises();
 }
 
-const lines = (w: VueWrapper) => w.findAll('[data-test="kw-line"]').map((l) => l.text());
-const shownTitle = (w: VueWrapper) => w.find('[data-test="sheet-title"]').text();
+const lines = (w: Screen) => w.findAll('[data-test="kw-line"]').map((l) => l.text());
+const shownTitle = (w: Screen) => w.find('[data-test="sheet-title"]').text();
 
 beforeEach(() => {
-  calls = [];
   setStorageBackend(memoryStorage());
-  vi.mocked(GetNetData).mockReset().mockImplementation(async (url, args, cb) => {
-    calls.push({ url, args: args ?? {}, cb: cb! });
-    return undefined;
-  });
+  net = scriptNetData(vi.mocked(GetNetData));
   vi.mocked(setClipboardData).mockReset().mockResolvedValue(true);
   vi.mocked(showModal).mockReset().mockResolvedValue({ confirm: true, cancel: false });
   vi.mocked(showToast).mockClear();
@@ -123,8 +107,8 @@ describe('search and pick', () => {
   it('posts the keyword untrimmed to the record\'s endpoint, lists the sheets, and a pick shows one and adds it to the history', async () => {
     const w = await open();
     await search(w, ' 甲 ', [METHANOL, TOLUENE]);
-    expect(calls[0]!.url).toBe(appData.Url_API + 'getMSDS');
-    expect(calls[0]!.args).toEqual({ keyword: ' 甲 ', searchcol: ['part1'], ordercol: 'LENGTHtitle', count: 30 });
+    expect(net.requests[0]!.url).toBe(appData.Url_API + 'getMSDS');
+    expect(net.requests[0]!.args).toEqual({ keyword: ' 甲 ', searchcol: ['part1'], ordercol: 'LENGTHtitle', count: 30 });
     expect(lines(w)).toEqual(['甲醇安全技术说明书（示例）', '甲苯安全技术说明书（示例）']);
 
     await w.findAll('[data-test="kw-line"]')[1]!.trigger('click');
@@ -165,7 +149,7 @@ describe('search and pick', () => {
   it('a blank keyword asks for one and sends nothing', async () => {
     const w = await open();
     await search(w, '  ');
-    expect(calls).toHaveLength(0);
+    expect(net.requests).toHaveLength(0);
     expect(toastFailure).toHaveBeenCalledWith('请输入关键词', 1000);
   });
 
@@ -173,15 +157,15 @@ describe('search and pick', () => {
     const w = await open();
     await search(w, '甲醇');
     await search(w, '甲苯');
-    calls[1]!.cb([TOLUENE]);
-    calls[0]!.cb([METHANOL]);
+    net.requests[1]!.callback!([TOLUENE]);
+    net.requests[0]!.callback!([METHANOL]);
     await flushPromises();
     expect(lines(w)).toEqual([TOLUENE.title]);
 
     await search(w, '乙醇');
     w.unmount();
     screens.pop();
-    calls[2]!.cb([]);
+    net.requests[2]!.callback!([]);
     await flushPromises();
     expect(toastFailure).not.toHaveBeenCalled();
   });

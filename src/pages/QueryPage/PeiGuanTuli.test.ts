@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, type VueWrapper } from '@vue/test-utils';
+import { flushPromises } from '@vue/test-utils';
 
-vi.mock('../../platform/nav', () => ({ setNavigationBarTitle: vi.fn(), navigateTo: vi.fn(() => true) }));
+vi.mock('../../platform/nav', () => import('../../testing/fakeNav'));
 vi.mock('../../platform/toast', () => import('../../testing/fakeToast'));
 vi.mock('../../utils/util', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../utils/util')>()),
@@ -14,38 +14,31 @@ vi.mock('../../utils/rows', async (importOriginal) => ({
 }));
 
 import { appData } from '../../common/appData';
-import { GetNetData, parsePageRow } from '../../utils/util';
+import { GetNetData } from '../../utils/util';
 import { getImageWH, type PicSize } from '../../utils/rows';
 import { toastFailure } from '../../platform/toast';
-import { openScreen } from '../../testing/mountScreen';
+import { mountScreen } from '../../testing/mountScreen';
+import { usePageRecords } from '../../testing/records';
+import { scriptNetData, type ScriptedNet } from '../../testing/netData';
 import { DRAWING_SECTIONS } from '../../calc/PeiGuanTuli';
 import { columnWidth } from '../../platform/layout';
 import PeiGuanTuli from './PeiGuanTuli.vue';
 
-const record = (querytype: string) =>
-  parsePageRow({
-    id: '1034',
-    show: 'TRUE',
-    visitcount: '290',
-    shortname: '配管图例',
-    longname: '配管图例查询',
-    desc: '',
-    icon: '',
-    target: 'QueryPage/PeiGuanTuli',
-    api: 'getPeiGuanTuLi',
-    datastyle: JSON.stringify([
-      { key: 'name', label: '名称', width: '200rpx', align: 'center' },
-      { key: 'yongtu', label: '用途', width: '300rpx', align: 'left' },
-    ]),
-    alldatastyle: '[]',
-    beizhu: '不显示的备注',
-    type: '',
-    querytype,
-    name: '配管图例',
-    maxshowcount: '',
-    proplist: '[]',
-    fixedImgs: '',
-  });
+const record = (querytype: string) => ({
+  id: 1034,
+  visitcount: 290,
+  shortname: '配管图例',
+  longname: '配管图例查询',
+  target: 'QueryPage/PeiGuanTuli',
+  api: 'getPeiGuanTuLi',
+  datastyle: [
+    { key: 'name', label: '名称', width: '200rpx', align: 'center' },
+    { key: 'yongtu', label: '用途', width: '300rpx', align: 'left' },
+  ],
+  beizhu: '不显示的备注',
+  querytype,
+  name: '配管图例',
+});
 
 function legendRow(fields: Record<string, string>): Record<string, string> {
   const row: Record<string, string> = { name: '', yongtu: '', lianjie: '-', xianxing: '-', xiankuan: '', beizhu: '' };
@@ -69,33 +62,36 @@ interface Pending {
 }
 let pending: Pending[] = [];
 
-async function open(querytype = 'download', rows: unknown = ROWS): Promise<VueWrapper> {
-  appData.AllPageInfo = [record(querytype)];
-  vi.mocked(GetNetData).mockImplementation(async (_url, _args, cb) => {
-    cb?.(rows);
-    return rows;
-  });
-  return openScreen(PeiGuanTuli, { query: { pageID: '1034' }, attach: true });
-}
+let net: ScriptedNet;
 
-async function search(w: VueWrapper, keyword: string): Promise<void> {
+/** Opens the screen; a "download" record gets `rows` as the answer to its download. */
+async function open(querytype = 'download', rows: unknown = ROWS) {
+  usePageRecords(record(querytype));
+  const w = mountScreen(PeiGuanTuli, { query: { pageID: '1034' }, attach: true });
+  if (querytype === 'download') net.reply('getPeiGuanTuLi', rows);
+  await flushPromises();
+  return w;
+}
+type Screen = Awaited<ReturnType<typeof open>>;
+
+async function search(w: Screen, keyword: string): Promise<void> {
   const input = w.find('.kw__input');
   (input.element as HTMLInputElement).value = keyword;
   await input.trigger('input');
   await input.trigger('keydown', { key: 'Enter' });
 }
 
-const resultNames = (w: VueWrapper) => w.findAll('[data-test="kw-line"]').map((l) => l.findAll('.kw__cell')[0]!.text());
+const resultNames = (w: Screen) => w.findAll('[data-test="kw-line"]').map((l) => l.findAll('.kw__cell')[0]!.text());
 
-async function pickResult(w: VueWrapper, name: string): Promise<void> {
+async function pickResult(w: Screen, name: string): Promise<void> {
   const line = w.findAll('[data-test="kw-line"]').find((l) => l.findAll('.kw__cell')[0]!.text() === name);
   if (!line) throw new Error(`no result ${name}`);
   await line.trigger('click');
 }
 
-const texts = (w: VueWrapper) => w.findAll('.tl__text-row').map((r) => r.text());
-const headings = (w: VueWrapper) => w.findAll('.tl__heading').map((h) => h.text());
-const pictures = (w: VueWrapper, field: string) =>
+const texts = (w: Screen) => w.findAll('.tl__text-row').map((r) => r.text());
+const headings = (w: Screen) => w.findAll('.tl__heading').map((h) => h.text());
+const pictures = (w: Screen, field: string) =>
   w.findAll(`[data-test="section-${field}"] [data-test="picture"]`).map((p) => {
     const el = p.element as HTMLImageElement;
     return [el.getAttribute('src'), el.style.width, el.style.height];
@@ -124,7 +120,7 @@ beforeEach(() => {
       }),
   );
   vi.mocked(toastFailure).mockClear();
-  vi.mocked(GetNetData).mockReset();
+  net = scriptNetData(vi.mocked(GetNetData));
 });
 
 describe('piping legend', () => {

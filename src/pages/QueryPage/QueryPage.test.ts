@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, type VueWrapper } from '@vue/test-utils';
+import { flushPromises } from '@vue/test-utils';
 
-vi.mock('../../platform/nav', () => ({ setNavigationBarTitle: vi.fn(), navigateTo: vi.fn(() => true) }));
+vi.mock('../../platform/nav', () => import('../../testing/fakeNav'));
 vi.mock('../../platform/toast', () => import('../../testing/fakeToast'));
 vi.mock('../../utils/util', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../utils/util')>()),
@@ -11,40 +11,29 @@ vi.mock('../../utils/util', async (importOriginal) => ({
 }));
 
 import { appData } from '../../common/appData';
-import { GetNetData, getImageWH, parsePageRow, type NetArgs, type NetCallback } from '../../utils/util';
+import type { PageInfo } from '../../common/GlobalData';
+import { GetNetData, getImageWH } from '../../utils/util';
 import type { PicSize } from '../../utils/rows';
 import { toastFailure } from '../../platform/toast';
 import { mountScreen } from '../../testing/mountScreen';
+import { usePageRecords, type RecordFields } from '../../testing/records';
+import { scriptNetData, type ScriptedNet } from '../../testing/netData';
 import QueryPage from './QueryPage.vue';
 
-// ——— records as the server sends them: every value a text ———
+// ——— page records: the builder's defaults, then what these tests share, then each record's own ———
 
-const wire = (fields: Record<string, unknown>) =>
-  parsePageRow(
-    Object.fromEntries(
-      Object.entries({
-        show: 'TRUE',
-        visitcount: '1',
-        shortname: 's',
-        longname: 'l',
-        desc: 'd',
-        icon: '',
-        target: 'QueryPage/QueryPage',
-        groupid: 'G00',
-        keyword: '',
-        datastyle: [],
-        alldatastyle: [],
-        proplist: [],
-        fixedImgs: '',
-        maxshowcount: '',
-        ...fields,
-      }).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]),
-    ),
-  );
+const queryRecord = (fields: RecordFields): RecordFields => ({
+  shortname: 's',
+  longname: 'l',
+  desc: 'd',
+  target: 'QueryPage/QueryPage',
+  groupid: 'G00',
+  ...fields,
+});
 
 const cols = (...keys: string[]) => keys.map((key) => ({ key, label: key, width: '200rpx', align: 'left' }));
 
-const COLOURS = wire({
+const COLOURS = queryRecord({
   id: '1031',
   type: 'query',
   querytype: 'download',
@@ -68,7 +57,7 @@ const COLOUR_ROWS = () => [
   { name: '空气', yanse: '淡灰', bianhao: 'B03', color: '{"r":255,"g":0}' },
 ];
 
-const GASES = wire({
+const GASES = queryRecord({
   id: '1032',
   type: 'query',
   querytype: 'search',
@@ -84,7 +73,7 @@ const GASES = wire({
 });
 
 const picker = (id: string, api: string, keys: string[]) =>
-  wire({
+  queryRecord({
     id,
     type: 'select',
     querytype: 'download',
@@ -113,7 +102,7 @@ const BOLT_ROWS = () => [
   { fltype: 'PL 板式平焊', dn: '50', houdu: '16', lstype: 'M16' },
   { fltype: 'PL 板式平焊', dn: '80', lstype: 'M16' },
 ];
-const FIRE = wire({
+const FIRE = queryRecord({
   id: 1044,
   type: 'query',
   querytype: 'download',
@@ -128,7 +117,7 @@ const FIRE_ROWS = () => [
   { type: '罐组内相邻可燃液体地上储罐', xiangmu: '浮顶、内浮顶罐' },
   { type: '码头相邻泊位的船舶间', xiangmu: '油品泊位' },
 ];
-const SYMBOLS = wire({
+const SYMBOLS = queryRecord({
   id: '1046',
   type: 'query',
   querytype: 'download',
@@ -150,13 +139,8 @@ const SYMBOL_ROWS = () => [
 
 // ——— a scripted server and picture sizes, answered by the test ———
 
-interface Call {
-  url: string;
-  args: NetArgs;
-  cb: NetCallback;
-}
-let calls: Call[] = [];
-const searches = () => calls.filter((c) => c.args.count !== -99);
+let net: ScriptedNet;
+const searches = () => net.requests.filter((r) => r.args.count !== -99);
 
 interface SizeQuery {
   url: string;
@@ -167,34 +151,37 @@ let sizes: SizeQuery[] = [];
 const sizeFor = (url: string) => sizes.filter((s) => s.url === url);
 
 const base = () => appData.Url_Image;
-const screens: VueWrapper[] = [];
+type Screen = ReturnType<typeof mountScreen<typeof QueryPage>>;
+const screens: Screen[] = [];
+/** The record of the screen opened last, as the screen list holds it. */
+let shownRecord: PageInfo;
 
-async function open(record: ReturnType<typeof wire>, rows?: Record<string, unknown>[], query: Record<string, string> = {}): Promise<VueWrapper> {
-  appData.AllPageInfo = [record];
+async function open(record: RecordFields, rows?: Record<string, unknown>[], query: Record<string, string> = {}) {
+  [shownRecord] = usePageRecords(record) as [PageInfo];
   const w = mountScreen(QueryPage, { query: { pageID: String(record.id), ...query }, attach: true });
   screens.push(w);
   if (rows) {
-    const download = calls.find((c) => c.args.count === -99);
+    const download = net.open().find((r) => r.args.count === -99);
     expect(download?.url).toBe(appData.Url_API + String(record.api));
-    download!.cb(rows);
+    net.reply(download!.endpoint, rows);
   }
   await flushPromises();
   return w;
 }
 
-async function typeAndSearch(w: VueWrapper, keyword: string) {
+async function typeAndSearch(w: Screen, keyword: string) {
   await w.find('.kw__input').setValue(keyword);
   await w.find('.kw__icon').trigger('click');
   await flushPromises();
 }
 
-const resultLines = (w: VueWrapper) => w.findAll('[data-test="kw-line"]').map((l) => l.text());
-const values = (w: VueWrapper) => w.findAll('[data-test="detail-value"]').map((e) => e.text());
-const notes = (w: VueWrapper) => w.find('[data-test="notes"]').text();
-const pictures = (w: VueWrapper) =>
+const resultLines = (w: Screen) => w.findAll('[data-test="kw-line"]').map((l) => l.text());
+const values = (w: Screen) => w.findAll('[data-test="detail-value"]').map((e) => e.text());
+const notes = (w: Screen) => w.find('[data-test="notes"]').text();
+const pictures = (w: Screen) =>
   w.findAll('[data-test="picture"]').map((e) => [e.attributes('src'), (e.element as HTMLElement).style.width, (e.element as HTMLElement).style.height]);
 
-async function choose(w: VueWrapper, prop: number, value: string) {
+async function choose(w: Screen, prop: number, value: string) {
   await w.findAll('[data-test="sel-box"]')[prop]!.trigger('click');
   const item = w.findAll('[data-test="sel-item"]').find((i) => i.text() === value);
   expect(item, `value ${value}`).toBeDefined();
@@ -203,12 +190,8 @@ async function choose(w: VueWrapper, prop: number, value: string) {
 }
 
 beforeEach(() => {
-  calls = [];
   sizes = [];
-  vi.mocked(GetNetData).mockReset().mockImplementation(async (url, args, cb) => {
-    calls.push({ url, args: args ?? {}, cb: cb! });
-    return undefined;
-  });
+  net = scriptNetData(vi.mocked(GetNetData));
   vi.mocked(getImageWH).mockReset().mockImplementation(
     (url) => new Promise<PicSize>((resolve, reject) => void sizes.push({ url, resolve, reject })),
   );
@@ -267,13 +250,13 @@ describe('search on the phone (downloaded table)', () => {
 describe('search on the server', () => {
   it('sends the keyword untrimmed with 50 rows and lists the reply', async () => {
     const w = await open(GASES);
-    expect(calls).toHaveLength(0);
+    expect(net.requests).toHaveLength(0);
     expect(w.find('.sd').exists()).toBe(false);
     await typeAndSearch(w, ' 氮 ');
     expect(searches()).toHaveLength(1);
-    expect(calls[0]!.url).toBe(appData.Url_API + 'getQiTi');
-    expect(calls[0]!.args).toEqual({ keyword: ' 氮 ', count: 50 });
-    calls[0]!.cb([{ name: '氮气', huaxueshi: 'N2', fenziliang: '28.013' }]);
+    expect(net.requests[0]!.url).toBe(appData.Url_API + 'getQiTi');
+    expect(net.requests[0]!.args).toEqual({ keyword: ' 氮 ', count: 50 });
+    net.requests[0]!.callback!([{ name: '氮气', huaxueshi: 'N2', fenziliang: '28.013' }]);
     await flushPromises();
     expect(resultLines(w)).toEqual(['氮气N2']);
   });
@@ -284,7 +267,7 @@ describe('search on the server', () => {
   ])('%s: the toast "没有检索到结果"', async (_what, reply) => {
     const w = await open(GASES);
     await typeAndSearch(w, '氮');
-    calls[0]!.cb(reply());
+    net.requests[0]!.callback!(reply());
     await flushPromises();
     expect(resultLines(w)).toEqual([]);
     expect(toastFailure).toHaveBeenCalledWith('没有检索到结果');
@@ -294,10 +277,10 @@ describe('search on the server', () => {
     const w = await open(GASES);
     await typeAndSearch(w, '氮');
     await typeAndSearch(w, '氧');
-    calls[1]!.cb([{ name: '氧气', huaxueshi: 'O2' }]);
+    net.requests[1]!.callback!([{ name: '氧气', huaxueshi: 'O2' }]);
     await flushPromises();
-    calls[0]!.cb([{ name: '氮气', huaxueshi: 'N2' }]);
-    calls[0]!.cb([]);
+    net.requests[0]!.callback!([{ name: '氮气', huaxueshi: 'N2' }]);
+    net.requests[0]!.callback!([]);
     await flushPromises();
     expect(resultLines(w)).toEqual(['氧气O2']);
     expect(toastFailure).not.toHaveBeenCalled();
@@ -308,7 +291,7 @@ describe('search on the server', () => {
     await typeAndSearch(w, '氮');
     w.unmount();
     screens.splice(screens.indexOf(w), 1);
-    calls[0]!.cb([]);
+    net.requests[0]!.callback!([]);
     await flushPromises();
     expect(toastFailure).not.toHaveBeenCalled();
   });
@@ -316,7 +299,7 @@ describe('search on the server', () => {
   it('a server-searched colour stays text: the swatch is white', async () => {
     const w = await open(GASES);
     await typeAndSearch(w, '氯');
-    calls[0]!.cb([{ name: '氯气', fenziliang: '70.906', color: '{"r":200,"g":220,"b":90}' }]);
+    net.requests[0]!.callback!([{ name: '氯气', fenziliang: '70.906', color: '{"r":200,"g":220,"b":90}' }]);
     await flushPromises();
     await w.find('[data-test="kw-line"]').trigger('click');
     expect(values(w)).toEqual(['氯气', '70.906']);
@@ -384,7 +367,7 @@ describe('picking a row', () => {
 });
 
 describe('1028 steel-pipe weight as values are chosen', () => {
-  const weight = (w: VueWrapper) => w.find('[data-test="weight"]').text();
+  const weight = (w: Screen) => w.find('[data-test="weight"]').text();
 
   it('computes once the choice is complete, blanks on a tap, follows the length box', async () => {
     const w = await open(PIPES, PIPE_ROWS());
@@ -420,9 +403,37 @@ describe('1028 steel-pipe weight as values are chosen', () => {
   });
 });
 
+describe('the picker on the screen', () => {
+  const lists = (w: Screen) => w.findAll('[data-test="sel-list"]').length;
+
+  it.each([
+    ['the notes', '[data-test="notes"]'],
+    ['the header', '.title'],
+    ['the weight row', '[data-test="pipe-weight"]'],
+  ])('a tap on %s closes its open list; a tap on a row of the picker does too and reaches no further', async (_what, where) => {
+    const w = await open(PIPES, PIPE_ROWS());
+    await w.findAll('[data-test="sel-box"]')[0]!.trigger('click');
+    expect(lists(w)).toBe(1);
+    await w.find(where).trigger('click');
+    expect(lists(w)).toBe(0);
+    await w.findAll('[data-test="sel-box"]')[1]!.trigger('click');
+    expect(lists(w)).toBe(1);
+    await w.findAll('.sel__label')[0]!.trigger('click');
+    expect(lists(w)).toBe(0);
+  });
+
+  it('after a background tap the next pick still goes to the list opened then', async () => {
+    const w = await open(PIPES, PIPE_ROWS());
+    await w.findAll('[data-test="sel-box"]')[0]!.trigger('click');
+    await w.find('[data-test="notes"]').trigger('click');
+    await choose(w, 1, '89');
+    expect(w.find('[data-test="weight"]').text()).toBe('8.385');
+  });
+});
+
 describe('1030 bolt length and drawing', () => {
-  const bolt = (w: VueWrapper) => w.find('[data-test="bolt"]').text();
-  const drawing = (w: VueWrapper) => w.find('.qp__drawing-img');
+  const bolt = (w: Screen) => w.find('[data-test="bolt"]').text();
+  const drawing = (w: Screen) => w.find('.qp__drawing-img');
 
   it('computes on the completing pick and on the gasket confirm key only; looks up the drawing on every pick', async () => {
     const w = await open(BOLTS, BOLT_ROWS());
@@ -509,11 +520,11 @@ describe('1044 fire-distance notes', () => {
     expect(notes(w)).toMatch(/^注：1\. /);
     await w.findAll('[data-test="sd-line"]')[1]!.trigger('click');
     expect(notes(w)).toBe('');
-    expect(FIRE.beizhu).toBe('依据GB 50160。');
+    expect(shownRecord.beizhu).toBe('依据GB 50160。');
 
     w.unmount();
     screens.pop();
-    calls = [];
+    net = scriptNetData(vi.mocked(GetNetData));
     const again = await open(FIRE, FIRE_ROWS());
     expect(notes(again)).toBe('依据GB 50160。');
   });
@@ -536,7 +547,7 @@ describe('1046 picture sections', () => {
 
 describe('a record the screen list does not hold', () => {
   it('shows neither search nor picker nor notes', async () => {
-    appData.AllPageInfo = [];
+    usePageRecords();
     const w = mountScreen(QueryPage, { query: { pageID: '9999' } });
     screens.push(w);
     await flushPromises();

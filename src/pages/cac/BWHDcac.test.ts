@@ -13,7 +13,7 @@ import { GetNetData } from '../../utils/util';
 import { setNavigationBarTitle } from '../../platform/nav';
 import { showToast } from '../../platform/toast';
 import { bannerAdIds } from '../../platform/ads/config';
-import { openScreen } from '../../testing/mountScreen';
+import { openScreen, type ScreenVm } from '../../testing/mountScreen';
 import { usePageRecords } from '../../testing/records';
 import { scriptNetData, type ScriptedNet } from '../../testing/netData';
 import BWHDcac from './BWHDcac.vue';
@@ -25,7 +25,7 @@ const rows = [
   { style: 'daorexishu', name: '软木板', canshu: '0.039', other: '', fanwei: '0.039(300K)', midu: '120', wendu: '-' },
 ];
 
-type Screen = VueWrapper<any>;
+type Screen = VueWrapper<ScreenVm<typeof BWHDcac>>;
 let net: ScriptedNet;
 
 const LABELS = ['保温层外表面温度：', '环境温度：', '介质温度：', '环境风速：', '保温外层材料黑度：', '保温材料传热系数：', '管道外径：'];

@@ -13,13 +13,13 @@ import { appData } from '../../common/appData';
 import { GetNetData } from '../../utils/util';
 import { setNavigationBarTitle } from '../../platform/nav';
 import { showToast } from '../../platform/toast';
-import { openScreen } from '../../testing/mountScreen';
+import { openScreen, type ScreenVm } from '../../testing/mountScreen';
 import { usePageRecords } from '../../testing/records';
 import { scriptNetData, type ScriptedNet } from '../../testing/netData';
 import CGRJcac from './CGRJcac.vue';
 
 let net: ScriptedNet;
-type Screen = VueWrapper<any>;
+type Screen = VueWrapper<ScreenVm<typeof CGRJcac>>;
 
 const open = (): Promise<Screen> => openScreen(CGRJcac, { query: { pageID: '1013' }, attach: true });
 
@@ -112,7 +112,7 @@ describe('tank-volume screen: layout and the type list', () => {
     await w.find('[data-test="type-box"]').trigger('click');
     await w.find('[data-test="type-box"]').trigger('click');
     expect(w.find('[data-test="tank-list"]').exists()).toBe(false);
-    const vm = w.vm as any;
+    const vm = w.vm;
     expect([vm.Ld, vm.Hd, vm.Dd, vm.hd, vm.ad, vm.hl, vm.Vd, vm.vd, vm.vVd]).toEqual(['', '', '', '', '', '', '', '', '']);
     expect(results(w)).toEqual(['', '', '']);
     // The same type is still chosen, its boxes empty.
@@ -129,7 +129,7 @@ describe('tank-volume screen: layout and the type list', () => {
     await w.find('[data-test="results"]').trigger('click');
     expect(w.find('[data-test="tank-list"]').exists()).toBe(false);
     // Opening the list blanked the form; the background tap itself changed nothing.
-    expect((w.vm as any).selectedTank.type).toBe('qqq');
+    expect(w.vm.selectedTank.type).toBe('qqq');
   });
 
   it('a picture that cannot be loaded is replaced by a note', async () => {
@@ -146,7 +146,7 @@ describe('tank-volume screen: computing', () => {
     await choose(w, '立式双椭圆封头储罐');
     await fill(w, { '筒体高度L：': '4000', '封头内深H：': '500', '筒体内径D：': '2000', '输入液面高度：': '300' });
     for (const label of ['筒体高度L：', '封头内深H：', '筒体内径D：', '输入液面高度：']) {
-      (w.vm as any).Vd = '';
+      w.vm.Vd = '';
       await enter(w, label);
       expect(results(w)).toEqual(['14.66', '0.452', '3.08']);
     }

@@ -12,13 +12,13 @@ vi.mock('../../utils/util', async (importOriginal) => ({
 import { GetNetData } from '../../utils/util';
 import { setNavigationBarTitle } from '../../platform/nav';
 import { showModal, showToast } from '../../platform/toast';
-import { openScreen } from '../../testing/mountScreen';
+import { openScreen, type ScreenVm } from '../../testing/mountScreen';
 import { usePageRecords } from '../../testing/records';
 import { scriptNetData, type ScriptedNet } from '../../testing/netData';
 import DLXHcac from './DLXHcac.vue';
 
 let net: ScriptedNet;
-type Screen = VueWrapper<any>;
+type Screen = VueWrapper<ScreenVm<typeof DLXHcac>>;
 
 const open = (): Promise<Screen> => openScreen(DLXHcac, { query: { pageID: '1008' }, attach: true });
 
@@ -178,7 +178,7 @@ describe('current-signal screen: the range from two readings', () => {
     expect(limits(w)).toEqual(['100', '0']);
     await fillReadings(w, '12', '10', '8', '0');
     for (const label of ['电流值1：', '显示值1：', '电流值2：', '显示值2：']) {
-      (w.vm as any).liangchengShang = '';
+      w.vm.liangchengShang = '';
       await enter(w, label);
       expect(limits(w)).toEqual(['30', '-10']);
     }

@@ -13,7 +13,7 @@ import { appData } from '../../common/appData';
 import { GetNetData } from '../../utils/util';
 import { setNavigationBarTitle } from '../../platform/nav';
 import { showModal } from '../../platform/toast';
-import { openScreen } from '../../testing/mountScreen';
+import { openScreen, type ScreenVm } from '../../testing/mountScreen';
 import { usePageRecords } from '../../testing/records';
 import { scriptNetData, type ScriptedNet } from '../../testing/netData';
 import { STRESS_TEMPS } from '../../calc/GDBHcac';
@@ -48,7 +48,7 @@ const rows = [
 ];
 
 let net: ScriptedNet;
-type Screen = VueWrapper<any>;
+type Screen = VueWrapper<ScreenVm<typeof GDBHcac>>;
 
 async function open(withRows = true): Promise<Screen> {
   const w = await openScreen(GDBHcac, { query: { pageID: '1012' }, attach: true });

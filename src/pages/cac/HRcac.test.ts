@@ -13,7 +13,7 @@ import { eventBus } from '../../common/appData';
 import { GetNetData } from '../../utils/util';
 import { setNavigationBarTitle } from '../../platform/nav';
 import { showModal, showToast } from '../../platform/toast';
-import { openScreen } from '../../testing/mountScreen';
+import { openScreen, type ScreenVm } from '../../testing/mountScreen';
 import { usePageRecords } from '../../testing/records';
 import { scriptNetData, type ScriptedNet } from '../../testing/netData';
 import HRcac from './HRcac.vue';
@@ -35,7 +35,7 @@ const plates = [
   { name: '纯铜', drxs: 401 },
 ];
 
-type Screen = VueWrapper<any>;
+type Screen = VueWrapper<ScreenVm<typeof HRcac>>;
 let net: ScriptedNet;
 
 const open = (query: Record<string, string> = { pageID: '1001' }): Promise<Screen> => openScreen(HRcac, { query, attach: true });
@@ -129,7 +129,7 @@ describe('heat-exchanger screen: opening and its lists', () => {
 
   it('asks for the four lists one after another, each once the one before brought rows', async () => {
     const w = await open();
-    expect(net.requests.map((r) => [r.endpoint, r.args])).toEqual([['getLiuTiBiRe', null]]);
+    expect(net.requests.map((r) => [r.endpoint, r.args])).toEqual([['getLiuTiBiRe', {}]]);
     net.reply('getLiuTiBiRe', fluids);
     await flushPromises();
     expect(net.endpoints()).toEqual(['getLiuTiBiRe', 'getDuiLiuXiShu']);
@@ -140,12 +140,12 @@ describe('heat-exchanger screen: opening and its lists', () => {
     net.reply('getHuanReBanCai', plates);
     await flushPromises();
     expect(net.requests.map((r) => [r.endpoint, r.args])).toEqual([
-      ['getLiuTiBiRe', null],
+      ['getLiuTiBiRe', {}],
       ['getDuiLiuXiShu', { count: -99 }],
       ['getWuGouXiShu', { count: -99 }],
       ['getHuanReBanCai', { count: -99 }],
     ]);
-    const vm = w.vm as any;
+    const vm = w.vm;
     expect([vm.LiuTiList, vm.hrXSList, vm.wGXSList, vm.BanCaiList]).toEqual([fluids, films, foulings, plates]);
     expect(vm.loadState).toBe('done');
   });
@@ -193,14 +193,14 @@ describe('heat-exchanger screen: opening and its lists', () => {
     await flushPromises();
     net.fail('getWuGouXiShu');
     await flushPromises();
-    expect((w.vm as any).loadState).toBe('failed');
+    expect(w.vm.loadState).toBe('failed');
     eventBus.emit('UUID01');
     net.reply('getWuGouXiShu', foulings);
     await flushPromises();
     net.reply('getHuanReBanCai', plates);
     await flushPromises();
     expect(net.endpoints()).toEqual(['getLiuTiBiRe', 'getDuiLiuXiShu', 'getWuGouXiShu', 'getWuGouXiShu', 'getHuanReBanCai']);
-    expect((w.vm as any).BanCaiList).toEqual(plates);
+    expect(w.vm.BanCaiList).toEqual(plates);
     expect(w.find('[data-test="load-failed"]').exists()).toBe(false);
   });
 
@@ -382,7 +382,7 @@ describe('heat-exchanger screen: the four steps', () => {
     expect([value(w, 2, '换热量：'), value(w, 2, '热流流量：')]).toEqual(['2257000', '35.83']);
     await w.find('[data-test="phase"] input[value="CPC"]').setValue(false);
     expect(latentRow()).toBe(false);
-    expect((w.vm as any).cHp).toBe(2257);
+    expect(w.vm.cHp).toBe(2257);
     // Without it the cold stream takes no heat: 1 t/h · 4.18 · 0 K.
     await tap(w, 'go-q');
     expect([value(w, 2, '换热量：'), value(w, 2, '热流流量：')]).toEqual(['0', '0']);
@@ -460,7 +460,7 @@ describe('heat-exchanger screen: pickers', () => {
     await pick(w, 'cwx', '燃料油');
     await tap(w, 'pick-bancai');
     await pick(w, 'bancai', '纯铜');
-    const vm = w.vm as any;
+    const vm = w.vm;
     expect([vm.hCp, vm.hHp, vm.cCX, vm.cWX, vm.BanCaiXS]).toEqual(['2.1', '', '500', '0.0003', 401]);
     expect(openLists(w)).toEqual([]);
   });

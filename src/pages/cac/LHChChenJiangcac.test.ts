@@ -11,7 +11,7 @@ vi.mock('../../utils/util', async (importOriginal) => ({
 
 import { GetNetData } from '../../utils/util';
 import { setNavigationBarTitle } from '../../platform/nav';
-import { openScreen } from '../../testing/mountScreen';
+import { openScreen, type ScreenVm } from '../../testing/mountScreen';
 import { usePageRecords } from '../../testing/records';
 import { scriptNetData, type ScriptedNet } from '../../testing/netData';
 import LHChChenJiangcac from './LHChChenJiangcac.vue';
@@ -23,7 +23,7 @@ const rows = [
 ];
 
 let net: ScriptedNet;
-type Screen = VueWrapper<any>;
+type Screen = VueWrapper<ScreenVm<typeof LHChChenJiangcac>>;
 
 async function openWithRows(): Promise<Screen> {
   const w = await openScreen(LHChChenJiangcac, { query: { pageID: '1027' }, attach: true });
@@ -122,7 +122,7 @@ describe('settling screen', () => {
       '无密度液体0.0035',
     ]);
     await pick(w, '水(20℃)');
-    const vm = w.vm as any;
+    const vm = w.vm;
     expect([vm.niandu, vm.midu]).toEqual(['0.0010016', '998.2']);
     expect(list(w).exists()).toBe(false);
     expect(results(w)).toEqual(['8.31284', '831.284']);
@@ -137,7 +137,7 @@ describe('settling screen', () => {
     await w.find('[data-test="go"]').trigger('click');
     await w.find('[data-test="pick-niandu"]').trigger('click');
     await pick(w, '无密度液体');
-    expect((w.vm as any).midu).toBe('');
+    expect(w.vm.midu).toBe('');
     await w.find('[data-test="go"]').trigger('click');
     expect(results(w)).toEqual(['', '']);
   });

@@ -11,7 +11,7 @@ vi.mock('../../utils/util', async (importOriginal) => ({
 
 import { GetNetData } from '../../utils/util';
 import { setNavigationBarTitle } from '../../platform/nav';
-import { openScreen } from '../../testing/mountScreen';
+import { openScreen, type ScreenVm } from '../../testing/mountScreen';
 import { usePageRecords } from '../../testing/records';
 import { scriptNetData, type ScriptedNet } from '../../testing/netData';
 import LHChYaJiangcac from './LHChYaJiangcac.vue';
@@ -24,7 +24,7 @@ const rows = [
 ];
 
 let net: ScriptedNet;
-type Screen = VueWrapper<any>;
+type Screen = VueWrapper<ScreenVm<typeof LHChYaJiangcac>>;
 
 const open = (): Promise<Screen> => openScreen(LHChYaJiangcac, { query: { pageID: '1026' }, attach: true });
 
@@ -101,7 +101,7 @@ describe('packed-bed screen: opening', () => {
     await flushPromises();
     const lines = [...list(w).element.children].map((el) => el.textContent);
     expect(lines).toEqual(['气体粘度', '空气(20℃)0.0000181', '氮气(20℃)0.0000176', '液体粘度', '水(20℃)0.0010016']);
-    expect((w.vm as any).niandu).toBe('0.5');
+    expect(w.vm.niandu).toBe('0.5');
   });
 });
 
@@ -173,7 +173,7 @@ describe('packed-bed screen: the viscosity picker', () => {
     await w.find('[data-test="go"]').trigger('click');
     await w.find('[data-test="pick-niandu"]').trigger('click');
     await pick(w, name);
-    const vm = w.vm as any;
+    const vm = w.vm;
     expect([vm.niandu, vm.midu]).toEqual([u, p]);
     expect(list(w).exists()).toBe(false);
     expect(results(w)).toEqual(['1.288', '4.991']);

@@ -11,7 +11,7 @@ vi.mock('../../utils/util', async (importOriginal) => ({
 
 import { GetNetData } from '../../utils/util';
 import { setNavigationBarTitle } from '../../platform/nav';
-import { openScreen } from '../../testing/mountScreen';
+import { openScreen, type ScreenVm } from '../../testing/mountScreen';
 import { usePageRecords } from '../../testing/records';
 import { scriptNetData, type ScriptedNet } from '../../testing/netData';
 import LTJScac, { CHOSEN_LOOK, NORMAL_LOOK } from './LTJScac.vue';
@@ -29,7 +29,7 @@ const rows = [
 ];
 
 let net: ScriptedNet;
-type Screen = VueWrapper<any>;
+type Screen = VueWrapper<ScreenVm<typeof LTJScac>>;
 
 const open = (): Promise<Screen> => openScreen(LTJScac, { query: { pageID: '1004' }, attach: true });
 
@@ -44,9 +44,10 @@ async function type(w: Screen, label: string, text: string) {
 }
 /** Which look a button has: its look fields, and the colours it is drawn in must agree. */
 function look(w: Screen, field: string): 'chosen' | 'normal' {
-  const vm = w.vm as any;
+  // The look fields are named by the quantity: liuliangBC, liusuFC …
+  const vm = w.vm as unknown as Record<string, string>;
   const b = w.find(`[data-test="suanwo-${field}"]`).element as HTMLElement;
-  const fields = { BC: vm[field + 'BC'], FC: vm[field + 'FC'] };
+  const fields = { BC: vm[field + 'BC']!, FC: vm[field + 'FC']! };
   const drawn = { BC: b.style.backgroundColor, FC: b.style.color };
   const paint = (l: { BC: string; FC: string }) => {
     const probe = document.createElement('i');
@@ -172,7 +173,7 @@ describe('flow-rate screen: computing', () => {
     await type(w, '管道内径：', '50');
     await go(w);
     expect(value(w, '体积流量：')).toBe('10.603 ┇ 10');
-    expect((w.vm as any).tworesult).toBe('按照流速计算体积流量：10.603m³/h\r\n按照质量流量计算体积流量：10m³/h');
+    expect(w.vm.tworesult).toBe('按照流速计算体积流量：10.603m³/h\r\n按照质量流量计算体积流量：10m³/h');
   });
 
   it('"算我" on a box with a value: the box emptied, the look moved, the note kept, the others read back', async () => {
@@ -180,14 +181,14 @@ describe('flow-rate screen: computing', () => {
     await type(w, '流体流速：', '1.5');
     await type(w, '体积流量：', '10');
     await go(w);
-    const note = (w.vm as any).tworesult;
+    const note = w.vm.tworesult;
     await type(w, '质量流量：', '12abc');
     await w.find('[data-test="suanwo-liusu"]').trigger('click');
     expect(value(w, '流体流速：')).toBe('');
     expect(value(w, '质量流量：')).toBe('12');
     expect(value(w, '管道内径：')).toBe('49');
-    expect((w.vm as any).suanshuiidx).toBe('liusu');
-    expect((w.vm as any).tworesult).toBe(note);
+    expect(w.vm.suanshuiidx).toBe('liusu');
+    expect(w.vm.tworesult).toBe(note);
     expect(['liusu', 'TJliuliang', 'ZLliuliang', 'neijing'].map((f) => look(w, f))).toEqual(['chosen', 'normal', 'normal', 'normal']);
     // The next "计算" computes the velocity, from the diameter 49 and both flows.
     await go(w);
@@ -215,7 +216,7 @@ describe('flow-rate screen: computing', () => {
     await type(w, '管道内径：', '0');
     await go(w);
     expect(value(w, '流体流速：')).toBe('');
-    expect((w.vm as any).tworesult).toBe('缺少参数，无法计算。');
+    expect(w.vm.tworesult).toBe('缺少参数，无法计算。');
     expect(w.text()).not.toContain('Infinity');
   });
 });

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, type VueWrapper } from '@vue/test-utils';
+import { flushPromises } from '@vue/test-utils';
 
-vi.mock('../../platform/nav', () => ({ setNavigationBarTitle: vi.fn(), navigateTo: vi.fn(() => true) }));
+vi.mock('../../platform/nav', () => import('../../testing/fakeNav'));
 vi.mock('../../platform/toast', () => import('../../testing/fakeToast'));
 vi.mock('../../utils/util', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../utils/util')>()),
@@ -10,31 +10,26 @@ vi.mock('../../utils/util', async (importOriginal) => ({
 }));
 
 import { appData } from '../../common/appData';
-import { GetNetData, NetError, parsePageRow } from '../../utils/util';
+import { GetNetData, NetError } from '../../utils/util';
 import { setNavigationBarTitle } from '../../platform/nav';
 import { openScreen } from '../../testing/mountScreen';
+import { usePageRecords } from '../../testing/records';
+import { scriptNetData, type ScriptedNet } from '../../testing/netData';
 import LTYLJcac from './LTYLJcac.vue';
 
-const record = parsePageRow({
-  id: '1019',
-  show: 'TRUE',
-  visitcount: '980',
+const record = {
+  id: 1019,
+  visitcount: 980,
   shortname: '管道压降',
   longname: '直管段流体压力降计算',
   desc: '计算雷诺数、摩擦因子与直管段压力降',
   icon: 'yajiang.png',
   target: 'cac/LTYLJcac',
   api: 'getLiuTiCanShu',
-  datastyle: '[]',
-  alldatastyle: '[]',
   beizhu: '物性为所注温度下的数值。',
-  type: '',
   querytype: 'download',
   name: '管道压降计算',
-  maxshowcount: '',
-  proplist: '[]',
-  fixedImgs: '',
-});
+};
 
 const rows = [
   { style: 'yetiniandu', name: '水(20℃)', canshu: 0.0010016, other: 998.2, wendu: '20' },
@@ -45,12 +40,12 @@ const rows = [
   { style: 'cucaodu', name: '铸铁管', canshu: '0.26' },
 ];
 
-type Reply = (result: unknown) => void;
-let reply: Reply = () => {};
+let net: ScriptedNet;
+/** Answers the screen's download of its property rows. */
+const reply = (result: unknown) => net.reply('getLiuTiCanShu', result);
 
-type Screen = VueWrapper<any>;
-
-const open = (): Promise<Screen> => openScreen(LTYLJcac, { query: { pageID: '1019' }, attach: true });
+const open = () => openScreen(LTYLJcac, { query: { pageID: '1019' }, attach: true });
+type Screen = Awaited<ReturnType<typeof open>>;
 
 async function openWithRows(): Promise<Screen> {
   const w = await open();
@@ -69,18 +64,14 @@ function box(w: Screen, step: 1 | 2 | 3, label: string) {
 const confirm = (w: Screen, step: 1 | 2 | 3, label: string) => box(w, step, label).trigger('keydown', { key: 'Enter' });
 
 function results(w: Screen) {
-  const vm = w.vm as any;
+  const vm = w.vm;
   return { leinuoshu: vm.leinuoshu, mocayinzi: vm.mocayinzi, yajiang: vm.yajiang };
 }
 
 beforeEach(() => {
-  appData.AllPageInfo = [record];
+  usePageRecords(record);
   vi.mocked(setNavigationBarTitle).mockClear();
-  vi.mocked(GetNetData).mockReset();
-  vi.mocked(GetNetData).mockImplementation(async (_url, _args, cb) => {
-    reply = cb ?? (() => {});
-    return undefined;
-  });
+  net = scriptNetData(vi.mocked(GetNetData));
   document.body.innerHTML = '';
 });
 
@@ -105,7 +96,8 @@ describe('pipe pressure-drop screen: opening', () => {
   });
 
   it.each<[1 | 2 | 3, string, string, string]>([
-    [1, '介质粘度：', '输入粘度', 'Pa·S'],
+    // The viscosity unit is Pa·s (it once read "Pa·S", a capital S being the siemens).
+    [1, '介质粘度：', '输入粘度', 'Pa·s'],
     [1, '流体流速：', '流体流速', 'm/s'],
     [1, '介质密度：', '介质密度', 'kg/m³'],
     [1, '管道内径：', '管道内径', 'mm'],
@@ -164,7 +156,7 @@ describe('pipe pressure-drop screen: opening', () => {
     await box(w, 1, '雷 诺 数：').setValue('1234');
     reply(rows);
     await flushPromises();
-    const vm = w.vm as any;
+    const vm = w.vm;
     expect(vm.niandu).toBe('0.5');
     expect(vm.leinuoshu).toBe('1234');
     vm.TreatData();
@@ -180,7 +172,7 @@ describe('pipe pressure-drop screen: opening', () => {
     const w = await open();
     reply(result);
     await flushPromises();
-    const vm = w.vm as any;
+    const vm = w.vm;
     expect([vm.yetinianduList, vm.qitinianduList, vm.cucaoduList]).toEqual([[], [], []]);
     await box(w, 3, '摩擦因子：').setValue('0.02');
     await box(w, 3, '管道长度：').setValue('100');
@@ -256,14 +248,14 @@ describe('pipe pressure-drop screen: which box runs which step', () => {
     const w = await filled();
     await w.setData({ liusu: '' });
     await box(w, 1, '介质粘度：').setValue('0.001');
-    expect((w.vm as any).leinuoshu).toBe('');
+    expect(w.vm.leinuoshu).toBe('');
   });
 
   it('empties a typed pressure drop on its confirm key when the length is missing', async () => {
     const w = await filled();
     await w.setData({ changdu: '' });
     await confirm(w, 3, '流体压降：');
-    expect((w.vm as any).yajiang).toBe('');
+    expect(w.vm.yajiang).toBe('');
   });
 
   it('runs the three steps in turn on what a person types', async () => {
@@ -273,7 +265,7 @@ describe('pipe pressure-drop screen: which box runs which step', () => {
     await box(w, 1, '介质密度：').setValue('998.2');
     await box(w, 1, '管道内径：').setValue('100');
     await w.find('[data-test="go-re"]').trigger('click');
-    expect((w.vm as any).leinuoshu).toBe('149431');
+    expect(w.vm.leinuoshu).toBe('149431');
     await box(w, 2, '粗 糙 度：').setValue('0.05');
     await w.find('[data-test="go-f"]').trigger('click');
     expect((box(w, 3, '摩擦因子：').element as HTMLInputElement).value).toBe('0.01936');
@@ -296,7 +288,7 @@ describe('pipe pressure-drop screen: pickers', () => {
     await w.setData({ liusu: '1.5', neijing: '100' });
     await w.find('[data-test="pick-niandu"]').trigger('click');
     await pick(w, 'niandu', '水(20℃)');
-    const vm = w.vm as any;
+    const vm = w.vm;
     expect([vm.niandu, vm.midu, vm.leinuoshu]).toEqual(['0.0010016', '998.2', '149491']);
     expect(list(w, 'niandu').exists()).toBe(false);
   });
@@ -306,7 +298,7 @@ describe('pipe pressure-drop screen: pickers', () => {
     await w.setData({ liusu: '10', neijing: '50' });
     await w.find('[data-test="pick-niandu"]').trigger('click');
     await pick(w, 'niandu', '空气(20℃)');
-    const vm = w.vm as any;
+    const vm = w.vm;
     // 1.204 · 10 · 50 / 1000 / 0.0000181 = 33259.67 → 33260
     expect([vm.niandu, vm.midu, vm.leinuoshu]).toEqual(['0.0000181', '1.204', '33260']);
   });
@@ -316,7 +308,7 @@ describe('pipe pressure-drop screen: pickers', () => {
     await w.setData({ liusu: '2', midu: '900', neijing: '50', leinuoshu: '12345' });
     await w.find('[data-test="pick-niandu"]').trigger('click');
     await pick(w, 'niandu', '无密度液体');
-    const vm = w.vm as any;
+    const vm = w.vm;
     expect([vm.niandu, vm.midu, vm.leinuoshu]).toEqual(['0.0035', '', '']);
   });
 
@@ -325,7 +317,7 @@ describe('pipe pressure-drop screen: pickers', () => {
     await w.setData({ leinuoshu: '200000', neijing: '100' });
     await w.find('[data-test="pick-cucaodu"]').trigger('click');
     await pick(w, 'cucaodu', '铸铁管');
-    const vm = w.vm as any;
+    const vm = w.vm;
     // Colebrook, Re 200000, ε/d = 0.0026
     expect([vm.cucaodu, vm.mocayinzi]).toEqual(['0.26', '0.02586']);
     expect(list(w, 'cucaodu').exists()).toBe(false);

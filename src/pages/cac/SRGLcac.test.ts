@@ -14,7 +14,7 @@ import { GetNetData } from '../../utils/util';
 import { setNavigationBarTitle } from '../../platform/nav';
 import { showModal, showToast } from '../../platform/toast';
 import { fixedBannerAdId } from '../../platform/ads/config';
-import { openScreen } from '../../testing/mountScreen';
+import { openScreen, type ScreenVm } from '../../testing/mountScreen';
 import { usePageRecords } from '../../testing/records';
 import { scriptNetData, type ScriptedNet } from '../../testing/netData';
 import SRGLcac from './SRGLcac.vue';
@@ -26,7 +26,7 @@ const rows = [
   { style: 'cucaodu', name: '无缝钢管', canshu: '0.1', other: '', fanwei: '0.06~0.15', midu: '', wendu: '' },
 ];
 
-type Screen = VueWrapper<any>;
+type Screen = VueWrapper<ScreenVm<typeof SRGLcac>>;
 let net: ScriptedNet;
 
 function useRecord(querytype: string) {
@@ -174,12 +174,12 @@ describe('heat-loss screen: panel 2', () => {
     await type(w, 2, PANEL2);
     await w.find('[data-test="go-2"]').trigger('click');
     expect(text(w, 'selT0_2')).toBe('34.281|34.844');
-    expect((w.vm as any).tsQqStr).toBe('从面积散热计算外表面温度为：34.281℃\r\n从长度散热计算外表面温度为：34.844℃');
+    expect(w.vm.tsQqStr).toBe('从面积散热计算外表面温度为：34.281℃\r\n从长度散热计算外表面温度为：34.844℃');
     expect(text(w, 'tsQqStr')).toContain('从长度散热计算外表面温度为：34.844℃');
     await type(w, 2, { '保温长度散热功率：': '' });
     await box(w, 2, '环境温度：').trigger('keydown', { key: 'Enter' });
     expect(text(w, 'selT0_2')).toBe('34.281');
-    expect((w.vm as any).tsQqStr).toBe('从面积散热计算外表面温度为：34.281℃');
+    expect(w.vm.tsQqStr).toBe('从面积散热计算外表面温度为：34.281℃');
     expect([text(w, 'selQ'), value(w, 1, '风速：')]).toEqual(['', '']);
     w.unmount();
   });
@@ -215,7 +215,7 @@ describe('heat-loss screen: panel 2', () => {
     await type(w, 2, { ...PANEL2, '保温面积散热功率：': '20000' });
     await w.find('[data-test="go-2"]').trigger('click');
     expect(text(w, 'selT0_2')).toBe('NaN|34.844');
-    expect((w.vm as any).tsQqStr).toBe('保温面积散热功率不能大于外表面500℃时的9319.631w/㎡\r\n从长度散热计算外表面温度为：34.844℃');
+    expect(w.vm.tsQqStr).toBe('保温面积散热功率不能大于外表面500℃时的9319.631w/㎡\r\n从长度散热计算外表面温度为：34.844℃');
     w.unmount();
   });
 });
@@ -332,7 +332,7 @@ it('each opening starts with empty boxes and the built-in list', async () => {
   first.unmount();
   const w = await open();
   expect(value(w, 1, '风速：')).toBe('');
-  expect((w.vm as any).materialeList).toHaveLength(10);
+  expect(w.vm.materialeList).toHaveLength(10);
   expect(appData.AllPageInfo).toHaveLength(1);
   w.unmount();
 });

@@ -12,7 +12,7 @@ vi.mock('../../utils/util', async (importOriginal) => ({
 import { GetNetData } from '../../utils/util';
 import { setNavigationBarTitle } from '../../platform/nav';
 import { showToast, toastFailure } from '../../platform/toast';
-import { openScreen } from '../../testing/mountScreen';
+import { openScreen, type ScreenVm } from '../../testing/mountScreen';
 import { usePageRecords } from '../../testing/records';
 import { scriptNetData, type ScriptedNet } from '../../testing/netData';
 import TJPZcac from './TJPZcac.vue';
@@ -36,7 +36,7 @@ const ROWS = [
   { name: '乙醇', a: '1.0414', b: '0.7836', c: '1.7618', wendu: '0~80℃' },
 ];
 
-type Screen = VueWrapper<any>;
+type Screen = VueWrapper<ScreenVm<typeof TJPZcac>>;
 let net: ScriptedNet;
 
 async function open(): Promise<Screen> {

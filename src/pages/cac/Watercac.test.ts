@@ -1,56 +1,45 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { VueWrapper } from '@vue/test-utils';
 
-vi.mock('../../platform/nav', () => ({ setNavigationBarTitle: vi.fn(), navigateTo: vi.fn(() => true) }));
+vi.mock('../../platform/nav', () => import('../../testing/fakeNav'));
 vi.mock('../../platform/toast', () => import('../../testing/fakeToast'));
 vi.mock('../../utils/util', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../utils/util')>()),
   GetNetData: vi.fn(),
 }));
 
-import { appData } from '../../common/appData';
-import { GetNetData, parsePageRow } from '../../utils/util';
+import { GetNetData } from '../../utils/util';
 import { setNavigationBarTitle } from '../../platform/nav';
 import { toastFailure } from '../../platform/toast';
 import { openScreen } from '../../testing/mountScreen';
+import { usePageRecords } from '../../testing/records';
 import Watercac from './Watercac.vue';
 
-const record = parsePageRow({
-  id: '1011',
-  show: 'TRUE',
-  visitcount: '900',
+const record = {
+  id: 1011,
+  visitcount: 900,
   shortname: '水蒸气',
   longname: '水和水蒸气物性计算(IF97)',
   desc: '由压力和温度计算物性',
-  icon: '',
   target: 'cac/Watercac',
-  api: '',
-  datastyle: '[]',
-  alldatastyle: '[]',
-  beizhu: '',
-  type: '',
-  querytype: '',
   name: '水和水蒸气物性计算',
-  maxshowcount: '',
-  proplist: '[]',
-  fixedImgs: '',
-});
+};
 
-const open = (): Promise<VueWrapper> => openScreen(Watercac, { query: { pageID: '1011' }, attach: true });
+const open = () => openScreen(Watercac, { query: { pageID: '1011' }, attach: true });
+type Screen = Awaited<ReturnType<typeof open>>;
 
-async function compute(w: VueWrapper, p: string, t: string, how: 'button' | 'enter' = 'button') {
+async function compute(w: Screen, p: string, t: string, how: 'button' | 'enter' = 'button') {
   await w.find('[data-test="setp"]').setValue(p);
   await w.find('[data-test="sett"]').setValue(t);
   if (how === 'button') await w.find('[data-test="calc"]').trigger('click');
   else await w.find('[data-test="sett"]').trigger('keydown', { key: 'Enter' });
 }
 
-const values = (w: VueWrapper) => w.findAll('.water__res-value').map((e) => e.text());
-const panel = (w: VueWrapper) => w.find('[data-test="licence"]').exists();
+const values = (w: Screen) => w.findAll('.water__res-value').map((e) => e.text());
+const panel = (w: Screen) => w.find('[data-test="licence"]').exists();
 
 beforeEach(() => {
-  appData.AllPageInfo = [record];
+  usePageRecords(record);
   vi.mocked(setNavigationBarTitle).mockClear();
   vi.mocked(toastFailure).mockClear();
   vi.mocked(GetNetData).mockClear();

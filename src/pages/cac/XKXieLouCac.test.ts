@@ -12,7 +12,7 @@ vi.mock('../../utils/util', async (importOriginal) => ({
 import { GetNetData } from '../../utils/util';
 import { navigateTo, setNavigationBarTitle } from '../../platform/nav';
 import { showInfoModal } from '../../platform/toast';
-import { openScreen } from '../../testing/mountScreen';
+import { openScreen, type ScreenVm } from '../../testing/mountScreen';
 import { usePageRecords } from '../../testing/records';
 import { scriptNetData, type ScriptedNet } from '../../testing/netData';
 import XKXieLouCac from './XKXieLouCac.vue';
@@ -23,7 +23,7 @@ const gases = [
 ];
 
 let net: ScriptedNet;
-type Screen = VueWrapper<any>;
+type Screen = VueWrapper<ScreenVm<typeof XKXieLouCac>>;
 
 async function openWithRows(): Promise<Screen> {
   const w = await openScreen(XKXieLouCac, { query: { pageID: '1080' }, attach: true });
@@ -108,7 +108,7 @@ describe('orifice-leak screen: computing', () => {
     await confirm(w, 'a');
     expect(results(w)).toEqual(['12.2', '439.2', '0.43']);
     // The defaults are not written into their boxes.
-    expect([(w.vm as any).midu, (w.vm as any).cd]).toEqual(['', '']);
+    expect([w.vm.midu, w.vm.cd]).toEqual(['', '']);
     await input(w, 'p1').setValue('550');
     await input(w, 'cd').setValue('0.97');
     await confirm(w, 'cd');
@@ -166,7 +166,7 @@ describe('orifice-leak screen: computing', () => {
     expect(choke(w)).toBeNull();
     expect(results(w)).toEqual(['313.299', '25.92', '13.64']);
     await toGas(w);
-    expect((w.vm as any).k).toBe('1.4');
+    expect(w.vm.k).toBe('1.4');
     expect(choke(w)).toBeNull();
   });
 });
@@ -185,7 +185,7 @@ describe('orifice-leak screen: pickers, hint and link', () => {
       ['二氧化碳', '1.289'],
     ]);
     await kList(w).findAll('[data-test="pop-row"]')[1]!.trigger('click');
-    expect([(w.vm as any).k, (w.vm as any).r]).toEqual(['1.289', '188.9']);
+    expect([w.vm.k, w.vm.r]).toEqual(['1.289', '188.9']);
     expect(kList(w).exists()).toBe(false);
 
     await w.find('[data-test="pick-r"]').trigger('click');
@@ -195,7 +195,7 @@ describe('orifice-leak screen: pickers, hint and link', () => {
       ['二氧化碳', '188.9'],
     ]);
     await rList(w).findAll('[data-test="pop-row"]')[0]!.trigger('click');
-    expect([(w.vm as any).k, (w.vm as any).r]).toEqual(['1.4', '287']);
+    expect([w.vm.k, w.vm.r]).toEqual(['1.4', '287']);
     expect(rList(w).exists()).toBe(false);
     // Picking computes nothing.
     expect(results(w)).toEqual(['', '', '']);

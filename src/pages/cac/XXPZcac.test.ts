@@ -12,7 +12,7 @@ vi.mock('../../utils/util', async (importOriginal) => ({
 import { GetNetData } from '../../utils/util';
 import { setNavigationBarTitle } from '../../platform/nav';
 import { showToast, toastFailure } from '../../platform/toast';
-import { openScreen } from '../../testing/mountScreen';
+import { openScreen, type ScreenVm } from '../../testing/mountScreen';
 import { usePageRecords } from '../../testing/records';
 import { scriptNetData, type ScriptedNet } from '../../testing/netData';
 import XXPZcac from './XXPZcac.vue';
@@ -37,7 +37,7 @@ const ROWS = [
   { name: '碳钢', xishu: 12, wendu: '20~100℃' },
 ];
 
-type Screen = VueWrapper<any>;
+type Screen = VueWrapper<ScreenVm<typeof XXPZcac>>;
 let net: ScriptedNet;
 
 async function open(rows: unknown = ROWS): Promise<Screen> {

@@ -11,7 +11,7 @@ vi.mock('../../utils/util', async (importOriginal) => ({
 
 import { GetNetData } from '../../utils/util';
 import { setNavigationBarTitle } from '../../platform/nav';
-import { openScreen } from '../../testing/mountScreen';
+import { openScreen, type ScreenVm } from '../../testing/mountScreen';
 import { usePageRecords } from '../../testing/records';
 import { scriptNetData, type ScriptedNet } from '../../testing/netData';
 import YaChaYeWeiCac from './YaChaYeWeiCac.vue';
@@ -23,7 +23,7 @@ const rows = [
 ];
 
 let net: ScriptedNet;
-type Screen = VueWrapper<any>;
+type Screen = VueWrapper<ScreenVm<typeof YaChaYeWeiCac>>;
 
 const open = (): Promise<Screen> => openScreen(YaChaYeWeiCac, { query: { pageID: '1024' }, attach: true });
 

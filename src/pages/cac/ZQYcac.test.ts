@@ -9,11 +9,10 @@ vi.mock('../../utils/util', async (importOriginal) => ({
   GetNetData: vi.fn(),
 }));
 
-import { appData } from '../../common/appData';
 import { GetNetData } from '../../utils/util';
 import { setNavigationBarTitle } from '../../platform/nav';
 import { showToast, toastFailure } from '../../platform/toast';
-import { openScreen } from '../../testing/mountScreen';
+import { openScreen, type ScreenVm } from '../../testing/mountScreen';
 import { usePageRecords } from '../../testing/records';
 import { scriptNetData, type ScriptedNet } from '../../testing/netData';
 import { UNREACHABLE_PRESSURE } from '../../calc/ZQYcac';
@@ -54,7 +53,7 @@ const YAWS = {
 };
 const NO_RANGE = { name: '苯', canshu: '3', danwei: 'kpa', A: 6.017623, B: 1203.531, C: 219.888, xiaxian: '', shangxian: '' };
 
-type Screen = VueWrapper<any>;
+type Screen = VueWrapper<ScreenVm<typeof ZQYcac>>;
 let net: ScriptedNet;
 
 async function open(query: Record<string, string> = { pageID: '1049' }): Promise<Screen> {

@@ -1,79 +1,63 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { VueWrapper } from '@vue/test-utils';
+import type { ComponentPublicInstance } from 'vue';
 
-vi.mock('../../platform/nav', () => ({ setNavigationBarTitle: vi.fn(), navigateTo: vi.fn(() => true) }));
-vi.mock('../../platform/toast', () => ({
-  showToast: vi.fn(),
-  toastFailure: vi.fn(),
-  toastError: vi.fn(),
-  toastSuccess: vi.fn(),
-  showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
-  showInfoModal: vi.fn(),
-}));
+vi.mock('../../platform/nav', () => import('../../testing/fakeNav'));
+vi.mock('../../platform/toast', () => import('../../testing/fakeToast'));
 vi.mock('../../utils/util', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../utils/util')>()),
   GetNetData: vi.fn(),
 }));
 
-import { appData } from '../../common/appData';
-import { GetNetData, parsePageRow } from '../../utils/util';
+import { GetNetData } from '../../utils/util';
 import { setNavigationBarTitle } from '../../platform/nav';
 import { showModal, toastFailure } from '../../platform/toast';
 import { openScreen } from '../../testing/mountScreen';
+import { usePageRecords } from '../../testing/records';
 import convert from './convert.vue';
 
-const record = parsePageRow({
-  id: '1081',
-  show: 'TRUE',
-  visitcount: '950',
+const record = {
+  id: 1081,
+  visitcount: 950,
   shortname: '单位换算',
   longname: '常用工程单位换算',
   desc: '十类物理量的单位换算',
   icon: 'danwei.png',
   target: 'convert/convert',
-  api: '',
-  datastyle: '[]',
-  alldatastyle: '[]',
-  beizhu: '',
-  type: '',
-  querytype: '',
   name: '单位换算',
-  maxshowcount: '',
-  proplist: '[]',
-  fixedImgs: '',
-});
+};
 
 /** Updates of each open section's rows since mounting, by section id. */
 let rowUpdates: Record<string, number>;
 
-async function open(): Promise<VueWrapper> {
+async function open() {
   rowUpdates = {};
   const countRowUpdates = {
-    updated(this: any) {
-      if (this.$options.name === 'SectionRows') rowUpdates[this.section] = (rowUpdates[this.section] ?? 0) + 1;
+    updated(this: ComponentPublicInstance & { section?: string }) {
+      if (this.$options.name === 'SectionRows' && this.section) rowUpdates[this.section] = (rowUpdates[this.section] ?? 0) + 1;
     },
   };
   return openScreen(convert, { query: { pageID: '1081' }, mixins: [countRowUpdates] });
 }
+type Screen = Awaited<ReturnType<typeof open>>;
 
-const heading = (w: VueWrapper, id: string) => w.find(`[data-section="${id}"] .cv-heading`);
-const input = (w: VueWrapper, field: string) => w.find<HTMLInputElement>(`input[data-field="${field}"]`);
-const val = (w: VueWrapper, field: string) => input(w, field).element.value;
+const heading = (w: Screen, id: string) => w.find(`[data-section="${id}"] .cv-heading`);
+const input = (w: Screen, field: string) => w.find<HTMLInputElement>(`input[data-field="${field}"]`);
+const val = (w: Screen, field: string) => input(w, field).element.value;
 
-async function openSection(w: VueWrapper, id: string) {
+async function openSection(w: Screen, id: string) {
   await heading(w, id).trigger('click');
 }
-async function type(w: VueWrapper, field: string, text: string) {
+async function type(w: Screen, field: string, text: string) {
   await input(w, field).setValue(text);
 }
-async function confirm(w: VueWrapper, field: string) {
+async function confirm(w: Screen, field: string) {
   await input(w, field).trigger('keydown', { key: 'Enter' });
 }
 
 beforeEach(() => {
-  appData.AllPageInfo = [record];
-  vi.mocked(showModal).mockClear();
+  usePageRecords(record);
+  vi.mocked(showModal).mockReset().mockResolvedValue({ confirm: true, cancel: false });
   vi.mocked(toastFailure).mockClear();
   vi.mocked(GetNetData).mockClear();
   vi.mocked(setNavigationBarTitle).mockClear();
@@ -82,7 +66,8 @@ beforeEach(() => {
 describe('converter screen', () => {
   it('opens with its record, eleven closed headings, empty units and the parameter defaults', async () => {
     const w = await open();
-    const vm = w.vm as any;
+    // The section fields by name: unit and parameter boxes, open flags and heading texts.
+    const vm = w.vm.fields();
     expect(setNavigationBarTitle).toHaveBeenCalledWith({ title: '单位换算' });
     expect(w.find('.title__name').text()).toBe('常用工程单位换算');
     expect(w.findAll('.cv-heading__text').map((h) => h.text())).toHaveLength(11);
@@ -118,12 +103,12 @@ describe('converter screen', () => {
     const w = await open();
     await openSection(w, 'wendu');
     await openSection(w, 'changdu');
-    expect((w.vm as any).changduText).toBe('[－]  各类长度的换算');
-    expect((w.vm as any).isWenduShow).toBe(true);
+    expect(w.vm.fields().changduText).toBe('[－]  各类长度的换算');
+    expect(w.vm.fields().isWenduShow).toBe(true);
     await type(w, 'CDmi', '0.0001');
     await openSection(w, 'changdu');
     expect(input(w, 'CDmi').exists()).toBe(false);
-    expect((w.vm as any).changduText).toBe('[＋]  各类长度的换算');
+    expect(w.vm.fields().changduText).toBe('[＋]  各类长度的换算');
     await openSection(w, 'changdu');
     expect([val(w, 'CDmi'), val(w, 'CDgongli'), val(w, 'CDsi')]).toEqual(['0.0001', '1e-7', '1']);
     expect(val(w, 'wenduC')).toBe('');
@@ -250,33 +235,34 @@ describe('converter screen', () => {
 
   it('has a fill step per section that writes every unit field but the typed one, and never a parameter', async () => {
     const w = await open();
-    const vm = w.vm as any;
+    const vm = w.vm;
+    const f = vm.fields();
     vm.CDcacFromMM(1000000, 'gongli');
-    expect([vm.CDgongli, vm.CDmi, vm.CDhaili]).toEqual(['', '1000', '0.539957']);
+    expect([f.CDgongli, f.CDmi, f.CDhaili]).toEqual(['', '1000', '0.539957']);
     vm.wenDuCacFromC(100, 'C');
-    expect([vm.wenduC, vm.wenduK, vm.wenduF]).toEqual(['', '373.15', '212']);
+    expect([f.wenduC, f.wenduK, f.wenduF]).toEqual(['', '373.15', '212']);
     vm.YLcacFromPa(101325, 'atm');
-    expect([vm.YLatm, vm.YLmmhg]).toEqual(['', '760']);
+    expect([f.YLatm, f.YLmmhg]).toEqual(['', '760']);
     vm.NLcacFromkj(3600, 'kwh');
-    expect([vm.NLkwh, vm.NLcal]).toEqual(['', '859845']);
+    expect([f.NLkwh, f.NLcal]).toEqual(['', '859845']);
     vm.GLcacFromw(1000, 'kw');
-    expect([vm.GLkw, vm.GLkcalh]).toEqual(['', '859.845']);
+    expect([f.GLkw, f.GLkcalh]).toEqual(['', '859.845']);
     vm.ZLcacFromkg(0.5, 'jin');
-    expect([vm.ZLjin, vm.ZLliang]).toEqual(['', '10']);
+    expect([f.ZLjin, f.ZLliang]).toEqual(['', '10']);
     vm.MDcacFromkgm(1000, 'gcm');
-    expect([vm.MDgcm, vm.MDlbft]).toEqual(['', '62.428']);
+    expect([f.MDgcm, f.MDlbft]).toEqual(['', '62.428']);
     vm.TJcacFromm3(0.028316846592, 'ft');
-    expect([vm.MDft, vm.MDin]).toEqual(['', '1728']);
+    expect([f.MDft, f.MDin]).toEqual(['', '1728']);
     // Given the density, the viscosity fill writes all eleven units.
     vm.NDcacFromm2s(0.000001, 'midu');
-    expect([vm.NDm2s, vm.NDcsi, vm.NDcp, vm.NDmidu]).toEqual(['0.00000100000', '1', '1', '1000']);
+    expect([f.NDm2s, f.NDcsi, f.NDcp, f.NDmidu]).toEqual(['0.00000100000', '1', '1', '1000']);
     vm.NDcacFromm2s(0.000002, 'cp');
-    expect([vm.NDm2s, vm.NDcp]).toEqual(['0.00000200000', '1']);
+    expect([f.NDm2s, f.NDcp]).toEqual(['0.00000200000', '1']);
     // Given a parameter, the concentration fill writes all fourteen units.
     vm.NoDcacFromkgm(18, 'mol');
-    expect([vm.NoDkgm, vm.NoDmolL, vm.NoDppmw, vm.NoDmol, vm.NoDmidu]).toEqual(['18', '1', '18000', '18', '1000']);
+    expect([f.NoDkgm, f.NoDmolL, f.NoDppmw, f.NoDmol, f.NoDmidu]).toEqual(['18', '1', '18000', '18', '1000']);
     vm.NoDcacFromkgm(36, 'kgm');
-    expect([vm.NoDkgm, vm.NoDmolL]).toEqual(['18', '2']);
+    expect([f.NoDkgm, f.NoDmolL]).toEqual(['18', '2']);
   });
 
   it('opens the viscosity note without toggling the section', async () => {
@@ -287,7 +273,7 @@ describe('converter screen', () => {
       content: '改变密度时，运动粘度不变，重新计算动力粘度。\n如需反推，需要重新输入动力粘度。',
       showCancel: false,
     });
-    expect((w.vm as any).isNianduShow).toBe(false);
-    expect((w.vm as any).nianduText).toBe('[＋]  各类粘度的换算');
+    expect(w.vm.fields().isNianduShow).toBe(false);
+    expect(w.vm.fields().nianduText).toBe('[＋]  各类粘度的换算');
   });
 });

@@ -37,27 +37,11 @@ import {
   type HomeFlags,
   type HomeStep,
 } from './home';
+import { pageRecord } from '../../testing/records';
 
+/** A tile's record; its id stays as given, so a text id can be tried too. */
 function page(id: number | string, extra: Partial<PageInfo> = {}): PageInfo {
-  return {
-    id,
-    show: 'TRUE',
-    visitcount: 0,
-    shortname: 's' + id,
-    longname: 'l' + id,
-    desc: '',
-    icon: '',
-    target: 'cac/HRcac',
-    groupid: '',
-    keyword: '',
-    api: '',
-    beizhu: '',
-    type: '',
-    querytype: '',
-    name: '',
-    fixedImgs: '',
-    ...extra,
-  };
+  return { ...pageRecord({ id, visitcount: 0, shortname: 's' + id, longname: 'l' + id, target: 'cac/HRcac', ...extra }), id };
 }
 
 // The screen list as it comes, most visited first (1001 and 1019 tie and keep reply order).
@@ -269,14 +253,16 @@ describe('history chips', () => {
 });
 
 describe('tool search', () => {
-  it('typing on past the last match keeps the earlier rows; clearing closes', () => {
-    const a = searchTools(list, '换热', CLOSED_TOOL_SEARCH);
+  // Typing on past the last match once kept the earlier rows, which then stood as hits of words
+  // that match nothing; the drop-down now stays open with no rows.
+  it('typing on past the last match empties the rows; clearing closes', () => {
+    const a = searchTools(list, '换热');
     expect(a.isSearchHaveWords).toBe(true);
     expect(ids(a.searchedCitieList)).toEqual([1001]);
-    const b = searchTools(list, '换热z', a);
+    const b = searchTools(list, '换热z');
     expect(b.isSearchHaveWords).toBe(true);
-    expect(ids(b.searchedCitieList)).toEqual([1001]);
-    expect(searchTools(list, '', b)).toEqual(CLOSED_TOOL_SEARCH);
+    expect(ids(b.searchedCitieList)).toEqual([]);
+    expect(searchTools(list, '')).toEqual(CLOSED_TOOL_SEARCH);
   });
 
   it.each([
@@ -286,11 +272,11 @@ describe('tool search', () => {
     ['换热 ', [1001]],
     ['mA', [1078]],
   ])('%j finds %j', (words, want) => {
-    expect(ids(searchTools(list, words, CLOSED_TOOL_SEARCH).searchedCitieList)).toEqual(want);
+    expect(ids(searchTools(list, words).searchedCitieList)).toEqual(want);
   });
 
   it('nothing found on a first search opens the drop-down with no rows', () => {
-    expect(searchTools(list, 'zzz', CLOSED_TOOL_SEARCH)).toEqual({
+    expect(searchTools(list, 'zzz')).toEqual({
       isSearchHaveWords: true,
       isHaveSearchResult: false,
       searchedCitieList: [],

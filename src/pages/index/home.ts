@@ -272,24 +272,14 @@ export function matchTools(list: readonly PageInfo[], words: string): PageInfo[]
 }
 
 /**
- * The drop-down after a search of `words`. Empty words close it. Otherwise it opens; matches
- * replace its rows, and when nothing matches the rows of the previous search stay.
+ * The drop-down after a search of `words`. Empty words close it. Otherwise it opens with the
+ * matches as its rows; with none it has no rows and says so, rather than keeping the rows of an
+ * earlier word, which would read as this word's hits.
  */
-export function searchTools(
-  list: readonly PageInfo[],
-  words: string,
-  prev: Readonly<ToolSearchState>,
-): ToolSearchState {
+export function searchTools(list: readonly PageInfo[], words: string): ToolSearchState {
   if (words === '') return { isSearchHaveWords: false, isHaveSearchResult: false, searchedCitieList: [] };
   const found = matchTools(list, words);
-  if (found.length === 0) {
-    return {
-      isSearchHaveWords: true,
-      isHaveSearchResult: prev.isHaveSearchResult,
-      searchedCitieList: prev.searchedCitieList.slice(),
-    };
-  }
-  return { isSearchHaveWords: true, isHaveSearchResult: true, searchedCitieList: found };
+  return { isSearchHaveWords: true, isHaveSearchResult: found.length > 0, searchedCitieList: found };
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -2,16 +2,10 @@
 // The three screens as the stack runs them: their load steps before the first render, with a fake
 // server behind the fetchers and fake timers for the online check, the blink and the pull-down cap.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nextTick, type Component } from 'vue';
-import { flushPromises, type VueWrapper } from '@vue/test-utils';
+import { nextTick, type Component, type ComponentPublicInstance } from 'vue';
+import { flushPromises } from '@vue/test-utils';
 
-vi.mock('../../platform/nav', () => ({
-  navigateTo: vi.fn(() => true),
-  navigateBack: vi.fn(() => true),
-  setNavigationBarTitle: vi.fn(),
-  stopPullDownRefresh: vi.fn(),
-  getCurrentPages: vi.fn(() => []),
-}));
+vi.mock('../../platform/nav', () => import('../../testing/fakeNav'));
 vi.mock('../../platform/toast', () => import('../../testing/fakeToast'));
 vi.mock('../../platform/logger', () => ({ log: vi.fn(), error: vi.fn() }));
 vi.mock('../../utils/util', async (importOriginal) => ({
@@ -34,13 +28,13 @@ import {
   NetError,
   catchLogoImg,
   getNewIndexJs,
-  parsePageRow,
 } from '../../utils/util';
 import { getStorageSync, memoryStorage, setStorageBackend, setStorageSync } from '../../platform/storage';
 import { getCurrentPages, navigateBack, navigateTo, setNavigationBarTitle, stopPullDownRefresh } from '../../platform/nav';
 import { showModal, toastFailure } from '../../platform/toast';
 import { callScreenHook, type ScreenHookName } from '../../platform/stack/lifecycle';
 import { mountScreen } from '../../testing/mountScreen';
+import { pageRecord, usePageRecords, type RecordFields } from '../../testing/records';
 import type { ScreenPage } from '../../platform/nav';
 import Home from './index.vue';
 import Group from './gongnengpage.vue';
@@ -62,8 +56,16 @@ function fakeServer(url: string, args: unknown, cb?: Reply): Promise<unknown> {
   return Promise.resolve(replies[ep]);
 }
 
-const tool = (id: number, visits: number, groupid: string, show = 'TRUE') =>
-  parsePageRow({ id: String(id), visitcount: String(visits), show, shortname: 't' + id, longname: 'T' + id, target: 'cac/HRcac', groupid, icon: 'a.png' });
+const tool = (id: number, visits: number, groupid: string, show = 'TRUE'): RecordFields => ({
+  id,
+  visitcount: visits,
+  show,
+  shortname: 't' + id,
+  longname: 'T' + id,
+  target: 'cac/HRcac',
+  groupid,
+  icon: 'a.png',
+});
 
 const serverGroups = (): GroupInfo[] =>
   ['G00', 'G01', 'G02', 'G03'].map((g, i) => ({ groupid: g, title: '组' + i, logourl: 'x.png', bccolor: '#123456', selinfo: '', content: [] }));
@@ -71,16 +73,16 @@ const serverGroups = (): GroupInfo[] =>
 const notices = (...ids: number[]): GongGaoItem[] =>
   ids.map((id) => ({ id, time: '2025-01-0' + (id % 9), type: id % 2 ? '通知公告' : '更新说明', title: 'n' + id, content: 'c' + id }));
 
-const mounted: VueWrapper[] = [];
+const mounted: { unmount(): void }[] = [];
 
 /** Mounts a screen and runs its steps the way the stack does: load before the first render, then show. */
-function open(screen: Component, query: Record<string, string> = {}): VueWrapper<any> {
+function open<C extends Component>(screen: C, query: Record<string, string> = {}) {
   const w = mountScreen(screen, { query, show: true });
   mounted.push(w);
   return w;
 }
 
-function step(w: VueWrapper<any>, name: ScreenHookName): void {
+function step(w: { vm: ComponentPublicInstance }, name: ScreenHookName): void {
   callScreenHook(w.vm, name);
 }
 
@@ -89,7 +91,7 @@ beforeEach(() => {
   setStorageBackend(memoryStorage());
   replies = {};
   for (const k of Object.keys(bodies)) delete bodies[k];
-  appData.AllPageInfo = [];
+  usePageRecords();
   appData.GroupList = [];
   appData.netGroupList = [];
   appData.GongGaoDatas = [];
@@ -144,7 +146,7 @@ describe('home screen start-up', () => {
     const w = open(Home);
     for (const what of order) {
       if (what === 'list') {
-        appData.AllPageInfo = list;
+        usePageRecords(...list);
         eventBus.emit('LogoUrlReset01');
       } else {
         replies.getGroupInfo_UnEnc = serverGroups();
@@ -161,7 +163,7 @@ describe('home screen start-up', () => {
   });
 
   it('a group reply holding an entry that is no group still groups the others', async () => {
-    appData.AllPageInfo = [tool(1, 5, 'G00'), tool(2, 4, 'G01')];
+    usePageRecords(tool(1, 5, 'G00'), tool(2, 4, 'G01'));
     replies.getGroupInfo_UnEnc = [null, ...serverGroups(), 'x'];
     const w = open(Home);
     eventBus.emit('LogoUrlReset01');
@@ -172,24 +174,24 @@ describe('home screen start-up', () => {
 
   it('a failed list says so and greys nothing; a failed check greys the tiles', async () => {
     appData.canConnectNet = true;
-    appData.AllPageInfo = [tool(1, 5, 'G00')];
+    usePageRecords(tool(1, 5, 'G00'));
     const w = open(Home);
     eventBus.emit('LogoUrlReset01');
     eventBus.emit('GetPageInfo99');
     await nextTick();
     expect(toastFailure).toHaveBeenCalledWith('无法获取首页数据');
     expect(w.find('.citie__icon--off').exists()).toBe(false);
-    expect((w.vm as any).citieEnable).toBe(true);
+    expect(w.vm.citieEnable).toBe(true);
     eventBus.emit('UUID99');
-    expect((w.vm as any).citieEnable).toBe(false);
+    expect(w.vm.citieEnable).toBe(false);
     eventBus.emit('getGongGao01');
-    expect((w.vm as any).citieEnable).toBe(true);
+    expect(w.vm.citieEnable).toBe(true);
   });
 });
 
 describe('home pull-down', () => {
   it('the indicator ends after 15 s at the latest when nothing answers', () => {
-    appData.AllPageInfo = [tool(1, 5, 'G00')];
+    usePageRecords(tool(1, 5, 'G00'));
     const w = open(Home);
     step(w, 'onPullDownRefresh');
     expect(catchLogoImg).toHaveBeenCalledTimes(1);
@@ -211,7 +213,7 @@ describe('home pull-down', () => {
   });
 
   it('with more than 3 groups and a list it ends at once; the icon check still rebuilds', async () => {
-    appData.AllPageInfo = [tool(1, 5, 'G00'), tool(2, 4, 'G01')];
+    usePageRecords(tool(1, 5, 'G00'), tool(2, 4, 'G01'));
     replies.getGroupInfo_UnEnc = serverGroups();
     const w = open(Home);
     eventBus.emit('UUID01');
@@ -242,7 +244,7 @@ describe('home new-notice prompt', () => {
     replies.getGongGao_UnEnc = notices(12, 11, 10);
     const w = open(Home);
     eventBus.emit('getGongGao01');
-    const vm = w.vm as any;
+    const vm = w.vm;
     const seen: boolean[] = [];
     for (let i = 0; i < 4; i++) {
       vi.advanceTimersByTime(1000);
@@ -279,7 +281,7 @@ describe('home new-notice prompt', () => {
     const w = open(Home);
     vi.advanceTimersByTime(3000);
     expect(showModal).not.toHaveBeenCalled();
-    expect((w.vm as any).isNewNotic).toBe(false);
+    expect(w.vm.isNewNotic).toBe(false);
     expect(getStorageSync('readedGonggaoId')).toBe(mark);
   });
 });
@@ -335,7 +337,7 @@ describe('home searches', () => {
   });
 
   it('the standards row opens the download screen with the words whole, counts 1063 and empties the box', async () => {
-    appData.AllPageInfo = [tool(1063, 5, 'G00')];
+    usePageRecords(tool(1063, 5, 'G00'));
     const w = open(Home);
     await w.find('[data-test="tool-search"]').setValue('a&b%c');
     await w.find('[data-test="search-standards"]').trigger('click');
@@ -349,8 +351,8 @@ describe('home searches', () => {
 describe('group screen', () => {
   function grouped(): GroupInfo[] {
     const g = serverGroups();
-    g[0]!.content = [tool(1, 5, 'G00'), tool(2, 4, 'G00', 'True'), tool(3, 3, 'G00')];
-    g[1]!.content = [tool(3, 3, 'G01')];
+    g[0]!.content = [tool(1, 5, 'G00'), tool(2, 4, 'G00', 'True'), tool(3, 3, 'G00')].map(pageRecord);
+    g[1]!.content = [tool(3, 3, 'G01')].map(pageRecord);
     return g;
   }
 
@@ -362,7 +364,7 @@ describe('group screen', () => {
   ])('groupid %j opens on group %i; no record, no toast, title "Velmora"', (groupid, want) => {
     appData.GroupList = grouped();
     const w = open(Group, { groupid });
-    expect((w.vm as any).tabIndex).toBe(want);
+    expect(w.vm.tabIndex).toBe(want);
     expect(w.find(`[data-test="group-tab"][data-index="${want}"]`).classes()).toContain('gongneng-tab--on');
     expect(toastFailure).not.toHaveBeenCalled();
     expect(vi.mocked(setNavigationBarTitle).mock.calls).toEqual([[{ title: 'Velmora' }]]);
@@ -406,7 +408,7 @@ describe('notices screen', () => {
     appData.GongGaoDatas = notices(12, 11, 10);
     setStorageSync('readedGonggaoId', 10);
     const w = open(Notices);
-    expect((w.vm as any).tabIndex).toBe(tab);
+    expect(w.vm.tabIndex).toBe(tab);
     expect(vi.mocked(setNavigationBarTitle).mock.calls.at(-1)).toEqual([{ title }]);
     expect(getStorageSync('readedGonggaoId')).toBe(12);
     expect(appData.GongGaoDatas.map((n) => n.txtIcon)).toEqual(['🔔', '📢', '🔔']);

@@ -1,0 +1,76 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { canRun, snap, startEnv, type Env } from './harness';
+import { home, homeKit, shownPage, swipe, texts, waitRoute, waitTitle, type WireGroup } from './homeKit';
+
+// The group screen as a person meets it from the home screen: the tapped group, its titles, the
+// swipes that loop and its bar.
+describe.skipIf(!canRun)('group screen', () => {
+  let env: Env;
+  const { api, resetFaults, shownRecords, readyHome } = homeKit(() => env);
+  beforeAll(async () => {
+    env = await startEnv();
+  });
+  afterAll(async () => {
+    await env?.close();
+  });
+  afterEach(async () => {
+    await resetFaults();
+  });
+
+  it('the group screen: the tapped group, titles, swipes that loop, and its bar', async () => {
+    const records = await shownRecords();
+    const groups = await api<WireGroup[]>('getGroupInfo_UnEnc');
+    const n = groups.length;
+    const page = await readyHome();
+    await expect.poll(() => home(page).locator('[data-test="group-card"]').count()).toBe(n);
+    await home(page).locator('[data-test="group-card"]').nth(2).click();
+    await waitRoute(page, 'pages/index/gongnengpage');
+    expect(new URL(page.url()).searchParams.get('groupid')).toBe('2');
+    await waitTitle(page, 'Velmora');
+
+    const screen = page.locator('[data-test="group-screen"]');
+    const selected = () => screen.locator('.gongneng-tab--on').textContent();
+    const tilesOf = (i: number) => screen.locator(`[data-test="group-page"][data-index="${i}"] [data-test="citie"]`);
+    const members = (i: number) =>
+      (i === 0 ? records : records.filter((r) => r.groupid.split('、').includes(groups[i]!.groupid))).map((r) => r.shortname);
+    expect((await selected())!.trim()).toBe(groups[2]!.title);
+    expect(await texts(tilesOf(2))).toEqual(members(2));
+    expect(await shownPage(page, '[data-test="group-page"]')).toBe(2);
+    // The tiles work offline or not: none is grey.
+    expect(await screen.locator('.citie__icon--off').count()).toBe(0);
+    await snap(page, 'group');
+
+    await screen.locator('[data-test="group-tab"][data-index="4"]').click();
+    await expect.poll(async () => (await selected())!.trim()).toBe(groups[4]!.title);
+    await expect.poll(() => shownPage(page, '[data-test="group-page"]')).toBe(4);
+
+    await swipe(page, '.gongneng-pages', -240);
+    await expect.poll(async () => (await selected())!.trim()).toBe(groups[5]!.title);
+    await swipe(page, '[data-test="group-strip"]', 200);
+    await expect.poll(async () => (await selected())!.trim()).toBe(groups[4]!.title);
+    await expect.poll(() => shownPage(page, '[data-test="group-page"]')).toBe(4);
+
+    // From the first group a swipe back shows the last.
+    await screen.locator('[data-test="group-tab"][data-index="0"]').click({ position: { x: 10, y: 10 } });
+    await expect.poll(() => shownPage(page, '[data-test="group-page"]')).toBe(0);
+    await swipe(page, '.gongneng-pages', 240);
+    await expect.poll(async () => (await selected())!.trim()).toBe(groups[n - 1]!.title);
+    await expect.poll(() => shownPage(page, '[data-test="group-page"]')).toBe(n - 1);
+    await snap(page, 'group-last');
+
+    // "我的" opens the notices screen on the tab last asked for (none yet: the notices).
+    await screen.locator('[data-test="bar-mine"]').click();
+    await waitRoute(page, 'pages/index/tongzhi');
+    // The notices screen names itself once its code is in; the route is on top before that.
+    await waitTitle(page, '通知公告');
+    // "首页" from there goes two screens back, to the home screen.
+    await page.locator('[data-test="notices-screen"] [data-test="bar-home"]').click();
+    await waitRoute(page, 'pages/index/index');
+    expect(await page.locator('.screen-layer').count()).toBe(1);
+
+    await home(page).locator('[data-test="group-card"]').first().click();
+    await waitRoute(page, 'pages/index/gongnengpage');
+    await page.locator('[data-test="group-screen"] [data-test="bar-home"]').click();
+    await waitRoute(page, 'pages/index/index');
+  });
+});
