@@ -23,6 +23,7 @@ import { MAX_KEY_ROTATE_S, checkPublicBase } from './lib/env';
 import { KeyRing, type KeyBytes } from './lib/keys';
 import { BadRequest, selectRows, type NetDataParam } from './lib/query';
 import { faultSchema, netDataParamSchema, visitSchema } from './lib/schemas';
+import { IMAGES_MAX_AGE_S, builtFileCache, registerCompression } from './lib/serving';
 import type { Row } from './data/types';
 
 export interface ServerOptions {
@@ -109,6 +110,9 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     }
     void reply.code(status).send({ statusCode: status, error: STATUS_CODES[status] ?? 'Error', message });
   });
+
+  // Before every route, so that each reply passes through it.
+  await registerCompression(app);
 
   // The app and the API usually share one origin; a dev build served elsewhere still reaches us.
   app.addHook('onRequest', async (_req, reply) => {
@@ -248,6 +252,9 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     index: false,
     list: false,
     dotfiles: 'deny',
+    maxAge: IMAGES_MAX_AGE_S * 1000,
+    etag: true,
+    lastModified: true,
   });
 
   const distDir = opts.distDir;
@@ -259,9 +266,10 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
       list: false,
       dotfiles: 'deny',
       cacheControl: false,
+      // The build's ".br" and ".gz" copies, by the request's Accept-Encoding.
+      preCompressed: true,
       setHeaders(reply, file) {
-        if (file.endsWith('index.html')) void reply.header('Cache-Control', 'no-cache');
-        else if (file.includes(`${path.sep}assets${path.sep}`)) void reply.header('Cache-Control', 'public, max-age=31536000, immutable');
+        void reply.header('Cache-Control', builtFileCache(file, distDir));
       },
     });
     // Every screen address is the app itself; the app's router takes it from there.
