@@ -23,6 +23,7 @@ import { MAX_KEY_ROTATE_S, checkPublicBase } from './lib/env';
 import { KeyRing, type KeyBytes } from './lib/keys';
 import { BadRequest, selectRows, type NetDataParam } from './lib/query';
 import { faultSchema, netDataParamSchema, visitSchema } from './lib/schemas';
+import { IMAGES_MAX_AGE_S, builtFileCache, registerCompression } from './lib/serving';
 import type { Row } from './data/types';
 
 export interface ServerOptions {
@@ -177,6 +178,9 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
       done(e as Error, undefined);
     }
   });
+
+  // Before every route, so that each reply passes through it.
+  await registerCompression(app);
 
   if (opts.faults) {
     app.addHook('onRequest', async (req, reply) => {
@@ -339,6 +343,9 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     index: false,
     list: false,
     dotfiles: 'deny',
+    maxAge: IMAGES_MAX_AGE_S * 1000,
+    etag: true,
+    lastModified: true,
   });
 
   const distDir = opts.distDir;
@@ -350,9 +357,10 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
       list: false,
       dotfiles: 'deny',
       cacheControl: false,
+      // The build's ".br" and ".gz" copies, by the request's Accept-Encoding.
+      preCompressed: true,
       setHeaders(reply, file) {
-        if (file.endsWith('index.html')) void reply.header('Cache-Control', 'no-cache');
-        else if (file.includes(`${path.sep}assets${path.sep}`)) void reply.header('Cache-Control', 'public, max-age=31536000, immutable');
+        void reply.header('Cache-Control', builtFileCache(file, distDir));
       },
     });
     // Every screen address is the app itself; the app's router takes it from there.

@@ -136,6 +136,32 @@ function loadOf(vm: MixinDataFields): ScreenLoad {
   return load;
 }
 
+/** Runs a request that answers through a completion callback as a tracked part of `vm`'s load. */
+function tracked(
+  vm: MixinDataFields,
+  send: (callback: (reply: unknown) => void) => Promise<unknown>,
+  onReply: (reply: unknown) => void,
+): Promise<boolean> {
+  return loadOf(vm).run((done, wanted) => {
+    void send((reply) => {
+      if (reply instanceof NetError) {
+        done(false);
+        return;
+      }
+      // A copy asked again beside this one has already filled the screen.
+      if (!wanted()) {
+        done(true);
+        return;
+      }
+      try {
+        onReply(reply);
+      } finally {
+        done(true);
+      }
+    });
+  });
+}
+
 /** What the tool-screen shell draws from the screen's own fields (`v-bind="shell"`). */
 export interface ShellBinding {
   info: MixinDataFields['PageInfo'];
@@ -172,48 +198,14 @@ export const mixinFunc = defineComponent({
      * resolves true when the reply came.
      */
     loadData(url: string, args: NetArgs | null, onReply: (reply: unknown) => void): Promise<boolean> {
-      return loadOf(this as unknown as MixinDataFields).run((done, wanted) => {
-        void GetNetData(url, args, (reply) => {
-          if (reply instanceof NetError) {
-            done(false);
-            return;
-          }
-          // A copy asked again beside this one has already filled the screen.
-          if (!wanted()) {
-            done(true);
-            return;
-          }
-          try {
-            onReply(reply);
-          } finally {
-            done(true);
-          }
-        });
-      });
+      return tracked(this as unknown as MixinDataFields, (cb) => GetNetData(url, args, cb), onReply);
     },
     /**
      * The articles with ids `ids` from the article endpoint `url`, as a tracked part of the
      * screen's load like `loadData` (a key is fetched first when none is held).
      */
     loadArticles(url: string, ids: ReadonlyArray<unknown>, onReply: (reply: unknown) => void): Promise<boolean> {
-      return loadOf(this as unknown as MixinDataFields).run((done, wanted) => {
-        void GetArticlesWithKey(url, ids, (reply) => {
-          if (reply instanceof NetError) {
-            done(false);
-            return;
-          }
-          // A copy asked again beside this one has already filled the screen.
-          if (!wanted()) {
-            done(true);
-            return;
-          }
-          try {
-            onReply(reply);
-          } finally {
-            done(true);
-          }
-        });
-      });
+      return tracked(this as unknown as MixinDataFields, (cb) => GetArticlesWithKey(url, ids, cb), onReply);
     },
     /** The tap on the failure line: asks the failed requests again. */
     retryLoad(): void {

@@ -1,5 +1,5 @@
 // The one place that turns a record's icon value into something an <img> can show:
-//   "_doc/Logos/<name>" (a cached file)  → an object URL of the stored file
+//   "_doc/Logos/<name>" (a cached file)  → a data: URL of the stored file
 //   an http(s), blob: or data: URL        → as it is
 //   a bare file name                      → the icon base + the URI-encoded name
 // The icon base (the server's icon folder, ending in "/") is the caller's: the app passes its own.
@@ -18,10 +18,10 @@ export function remoteIconUrl(name: string, base: string): string {
   return base + encodeURIComponent(name);
 }
 
-function toObjectUrl(bytes: Uint8Array, type: string): string {
-  if (typeof URL !== 'undefined' && typeof URL.createObjectURL === 'function' && typeof Blob !== 'undefined') {
-    return URL.createObjectURL(new Blob([bytes as BlobPart], { type: type || 'image/png' }));
-  }
+// A data: URL, not an object URL: the icons are a few hundred bytes each, and an <img> decodes a
+// data: URL in place, where every object URL is one more fetch from the blob store, a burst of
+// them on the first screen under a slow CPU.
+function toDataUrl(bytes: Uint8Array, type: string): string {
   return 'data:' + (type || 'image/png') + ';base64,' + bytesToBase64(bytes);
 }
 
@@ -49,7 +49,7 @@ export async function resolveIcon(icon: string | null | undefined, base: string)
     const f = await docfs.readFile(path);
     const known = urls.get(path);
     if (known) return known;
-    const url = toObjectUrl(f.bytes, f.type);
+    const url = toDataUrl(f.bytes, f.type);
     urls.set(path, url);
     return url;
   } catch {
@@ -57,10 +57,7 @@ export async function resolveIcon(icon: string | null | undefined, base: string)
   }
 }
 
-/** Drops every object URL made so far (tests, or after the icon folder was cleared). */
+/** Forgets every address made so far (tests, or after the icon folder was cleared). */
 export function forgetIconUrls(): void {
-  for (const u of urls.values()) {
-    if (u.startsWith('blob:') && typeof URL.revokeObjectURL === 'function') URL.revokeObjectURL(u);
-  }
   urls.clear();
 }

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IDBFactory } from 'fake-indexeddb';
-import { resolveObjectURL } from 'node:buffer';
 
 const trace = vi.hoisted(() => [] as string[]);
 vi.mock('../platform/toast', () => ({
@@ -302,17 +301,16 @@ describe('icon resolver', () => {
     expect(await resolveIcon(icon, appData.Url_Logo)).toBe(expected);
   });
 
-  it('a cached file becomes an object URL of its bytes, the same one each time', async () => {
+  it('a cached file becomes a data: URL of its bytes, the same one each time', async () => {
     await docfs.mkdir('_doc/Logos');
     await docfs.writeFile('_doc/Logos/a.png', PNG, 'image/png');
     expect(iconUrlSync('_doc/Logos/a.png', appData.Url_Logo)).toBeUndefined();
     const url = await resolveIcon('_doc/Logos/a.png', appData.Url_Logo);
-    expect(url.startsWith('blob:')).toBe(true);
+    const m = /^data:image\/png;base64,([A-Za-z0-9+/=]+)$/.exec(url);
+    expect(m).not.toBeNull();
+    expect(new Uint8Array(Buffer.from(m![1]!, 'base64'))).toEqual(PNG);
     expect(await resolveIcon('_doc/Logos/a.png', appData.Url_Logo)).toBe(url);
     expect(iconUrlSync('_doc/Logos/a.png', appData.Url_Logo)).toBe(url);
-    const blob = resolveObjectURL(url);
-    expect(new Uint8Array(await blob!.arrayBuffer())).toEqual(PNG);
-    expect(blob!.type).toBe('image/png');
   });
 
   it('a cached path whose file is gone falls back to the remote address', async () => {

@@ -6,9 +6,8 @@
 // LTYLJcac.ts, src/calc/HRcac.ts). Other sources:
 // - The pipe example: water at 20 ℃ from the pressure-drop screen's own table (1.0016 mPa·s,
 //   998.2 kg/m³), commercial steel 0.046 mm (F. M. White, Fluid Mechanics, Table 6.1); worked
-//   with the screen's rounding: Re = 74745, f = 0.01914, ΔP = 42987.48 Pa.
-// - Blasius' formula for smooth pipes, 4000 < Re < 10⁵ (F. M. White, Fluid Mechanics, §6.7);
-//   the transition range 2300 to about 4000 (same section).
+//   with the screen's rounding: Re = 74745, f = 0.02259 (Colebrook), ΔP = 50736.01 Pa.
+// - The transition range 2300 to about 4000 (F. M. White, Fluid Mechanics, §6.7).
 // - Gas lines treated as incompressible while the drop stays under 10 % of the inlet pressure:
 //   Crane Technical Paper 410, "Flow of Fluids through Valves, Fittings and Pipe", chapter 1.
 // - The log-mean difference holds for pure counter- or co-current flow; other arrangements take
@@ -67,33 +66,30 @@ const pipe = `# 管道压降计算
 Re = ρ·v·d / μ
 Re ≤ 2300：
   f = 64 / Re
-2300 < Re ≤ 100000：
-  f = 0.3164 · Re^(-0.25)
-Re > 100000：
+Re > 2300：
   1/√f = -2·lg(2.51/(Re·√f) + 0.269·ε/d)
 ΔP = f · (L/d) · ρ·v²/2
 \`\`\`
 
-式中 ρ 为密度（kg/m³），v 为流速（m/s），μ 为粘度（Pa·s），d 为内径、L 为管长（m；界面上内径按 mm 输入），ε 为粗糙度（与 d 同单位），ΔP 以 Pa 计。f 为达西（Darcy）摩擦因子，按雷诺数分三段取用：
+式中 ρ 为密度（kg/m³），v 为流速（m/s），μ 为粘度（Pa·s），d 为内径、L 为管长（m；界面上内径按 mm 输入），ε 为粗糙度（与 d 同单位），ΔP 以 Pa 计。f 为达西（Darcy）摩擦因子，按雷诺数分两段取用，Colebrook 公式迭代至收敛：
 
 | 流动区域 | 雷诺数 | 摩擦因子 |
 |:--|:-:|:--|
 | 层流 | Re ≤ 2300 | 64/Re，与粗糙度无关 |
-| 湍流（光滑管公式） | 2300 < Re ≤ 10⁵ | Blasius 公式，不计粗糙度 |
-| 湍流 | Re > 10⁵ | Colebrook 公式，计入 ε/d |
+| 湍流 | Re > 2300 | Colebrook 公式，计入 ε/d |
 
 ## 算例
 20℃的水，流速 1.5 m/s，商品钢管内径 50 mm、粗糙度 0.046 mm，长 100 m：
-- Re = 998.2 × 1.5 × 0.05 / 0.0010016 = 74745，处于 Blasius 段
-- f = 0.3164 × 74745^(-0.25) = 0.01914
-- ΔP = 0.01914 × (100/0.05) × 998.2 × 1.5²/2 = 42987.48 Pa，约 43.0 kPa
+- Re = 998.2 × 1.5 × 0.05 / 0.0010016 = 74745，为湍流
+- 由 Colebrook 公式（ε/d = 0.046/50）迭代得 f = 0.02259
+- ΔP = 0.02259 × (100/0.05) × 998.2 × 1.5²/2 = 50736.01 Pa，约 50.7 kPa
 
 ## 适用范围
 - 只计算**直管段**的沿程摩擦损失，不含弯头、阀门、变径等局部损失，也不含位差引起的压力变化
 - 适用于充分发展的单相流，气液两相流、浆液不适用
 - 气体按不可压缩流体计算：压力降小于进口绝压的10%时误差较小，更大时应分段计算或按可压缩流计算
 - 2300 < Re < 4000 为过渡区，流态不稳定，结果只作估计
-- Blasius 公式原为光滑管公式，用于旧钢管、铸铁管等粗糙管时摩擦因子偏小，压力降也偏小
+- 粗糙度取新管的数值；管道使用多年后锈蚀、结垢，粗糙度变大，压力降随之增大
 - 物性取所注温度、常压下的数值，实际温度相差较大时应按实际温度取值
 `;
 

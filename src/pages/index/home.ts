@@ -120,6 +120,51 @@ export function newestTiles<T extends Pick<PageInfo, 'id'>>(list: readonly T[]):
 }
 
 // ---------------------------------------------------------------------------------------------
+// Room kept for what fills later
+//
+// The tile grids and the group cards fill when the screen list and the groups come in. Until
+// then each keeps the rows it will take, so that nothing below it moves when they arrive.
+
+/** Tiles per row in each style; the screen's grid columns say the same. */
+export const TILE_COLUMNS: Readonly<Record<CitieStyle, number>> = Object.freeze({ square: 4, rect: 1 });
+/** Group cards per row. */
+export const GROUP_COLUMNS = 2;
+/** Cards the group area keeps room for before the server's groups are in: four rows of two. */
+export const GROUP_CARDS_BEFORE_REPLY = 8;
+
+/** Rows that `count` items take in a grid of `columns`. */
+export function gridRows(count: number, columns: number): number {
+  if (!(count > 0) || !(columns > 0)) return 0;
+  return Math.ceil(count / columns);
+}
+
+/**
+ * The rows a tile grid keeps while it is still empty: those of the tiles it will show, from the
+ * screen list when it is in and from the full counts before. None once it shows tiles.
+ */
+export function tileRowsToKeep(
+  list: 'most' | 'newest',
+  shown: number,
+  pages: number,
+  style: CitieStyle,
+): number {
+  if (shown > 0) return 0;
+  const full = list === 'most' ? MOST_USED_COUNT : NEWEST_COUNT;
+  const count = pages > 0 ? Math.min(full, pages) : full;
+  return gridRows(count, TILE_COLUMNS[style] ?? TILE_COLUMNS.square);
+}
+
+/**
+ * The rows the group area keeps while it shows the placeholder card: those of the received
+ * groups once they are in, the usual count before, and the placeholder's own after a failed
+ * request (the card stays alone until a later request brings the groups).
+ */
+export function groupRowsToKeep(received: number, failed: boolean): number {
+  const cards = received > 0 ? received : failed ? 1 : GROUP_CARDS_BEFORE_REPLY;
+  return gridRows(cards, GROUP_COLUMNS);
+}
+
+// ---------------------------------------------------------------------------------------------
 // Groups
 
 /** The groups of a group reply: the list's records, in order; none for anything that is no list. */

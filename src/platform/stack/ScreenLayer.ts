@@ -24,6 +24,7 @@ import {
   reportLoadError,
   screenMounted,
   screenRendered,
+  takeFirstMount,
   topEntry,
   type ScreenEntry,
 } from './stack';
@@ -49,7 +50,11 @@ export default defineComponent({
     } else {
       loader().then(
         (m) => {
-          if (!disposed) screen.value = markRaw(m.default);
+          const place = (): void => {
+            if (!disposed) screen.value = markRaw(m.default);
+          };
+          if (takeFirstMount()) setTimeout(place, 0);
+          else place();
         },
         (e: unknown) => {
           reportLoadError(entry.route, e);

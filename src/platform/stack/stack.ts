@@ -133,6 +133,7 @@ let deepTimer: ReturnType<typeof setTimeout> | undefined;
 let stopListening: (() => void) | undefined;
 let hookEntry: ScreenEntry | null = null;
 let splashDone = false;
+let firstMountTaken = false;
 
 // Tells this run's history entries from those left by an earlier load of the page.
 const loadId = Math.random().toString(36).slice(2);
@@ -448,6 +449,17 @@ function screenCreated(entry: ScreenEntry, vm: ComponentPublicInstance): void {
   if (top() === entry) show(entry);
 }
 
+/**
+ * True once per start, for the screen that renders first. That render then runs in a task of its
+ * own: the task that evaluated the app's code and mounted the frame ends first, so the two are not
+ * one long task that holds up the first paint and every tap.
+ */
+export function takeFirstMount(): boolean {
+  if (firstMountTaken) return false;
+  firstMountTaken = true;
+  return true;
+}
+
 /** The screen has rendered for the first time. */
 export function screenMounted(entry: ScreenEntry): void {
   screenRendered();
@@ -596,6 +608,7 @@ export function resetStack<E extends string>(settings?: StackApp<E> & Partial<St
   hookEntry = null;
   started = false;
   splashDone = false;
+  firstMountTaken = false;
   session++;
   deps = null;
   if (settings) configureStack(settings);
