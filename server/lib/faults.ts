@@ -1,6 +1,6 @@
 // Test-mode switches that make an endpoint misbehave, so that every failure path of the app can
 // be driven from a test: a 500 or 404 answer, a delay, a key reply without `key`, a broken
-// ciphertext.
+// ciphertext; and the whole server away (connections dropped) and back.
 
 /**
  * garble: true or "cipher" sends a ciphertext that cannot be decrypted (its length is no longer

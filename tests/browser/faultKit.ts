@@ -23,7 +23,7 @@ export function faultKit(env: () => Env) {
   }
   return {
     admin,
-    fault: (endpoint: string, spec: object) => admin('faults', { endpoint, ...spec }),
+    fault: (endpoint: string, switches: object) => admin('faults', { endpoint, ...switches }),
     /** Every switch off and the server up again. */
     healthy: () => admin('faults/reset'),
     down: () => admin('down'),
