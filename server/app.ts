@@ -2,7 +2,7 @@
 // encrypted replies under rotating key generations, the sample pictures under "/Images/", the
 // sample documents under "/Images/GBFiles/", and the built app itself (every "/pages/…" address answers with the app, so deep links and
 // reloads work).
-import { existsSync } from 'node:fs';
+import { existsSync, realpathSync } from 'node:fs';
 import { STATUS_CODES } from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -58,6 +58,63 @@ declare module 'fastify' {
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
+/**
+ * Whether the Host the request names is this machine's loopback name. A page of another name
+ * whose address was made to point here (DNS rebinding) is a local caller with a matching origin,
+ * and only its Host tells it apart.
+ */
+function loopbackHost(req: FastifyRequest): boolean {
+  const host = req.headers.host;
+  return typeof host === 'string' && /^(?:127\.0\.0\.1|localhost|\[::1\])(?::\d{1,5})?$/i.test(host.trim());
+}
+
+/** The test switches' own addresses: no web page elsewhere may read their answers. */
+function isAdminUrl(url: string): boolean {
+  return url === '/__admin' || url.startsWith('/__admin/') || url.startsWith('/__admin?');
+}
+
+/** A request body that is not what the server accepts; its message says what is wrong. */
+function bodyError(message: string): Error & { statusCode: number } {
+  return Object.assign(new Error(message), { statusCode: 400 });
+}
+
+/**
+ * Reads a JSON body. A "__proto__" key, or a "constructor" holding "prototype", could change the
+ * prototype of the objects the body is merged into: such a body is refused and the message names
+ * the key.
+ */
+function parseJsonBody(text: string): unknown {
+  if (text.trim() === '') throw bodyError('the body is empty: send a JSON object');
+  try {
+    return JSON.parse(text, (key: string, value: unknown) => {
+      if (key === '__proto__') throw new ForbiddenKey('the body holds a "__proto__" key, which is refused');
+      if (key === 'constructor' && value !== null && typeof value === 'object' && Object.hasOwn(value, 'prototype')) {
+        throw new ForbiddenKey('the body holds a "constructor" key with "prototype", which is refused');
+      }
+      return value;
+    });
+  } catch (e) {
+    if (e instanceof ForbiddenKey) throw bodyError(e.message);
+    throw bodyError('the body is not valid JSON: ' + (e instanceof Error ? e.message : String(e)));
+  }
+}
+
+class ForbiddenKey extends Error {}
+
+/**
+ * Whether `file`, with every symbolic link on its way followed, still lies inside `root` (itself
+ * already resolved). A file that is not there is left to the static server, which answers 404.
+ */
+function staysInside(root: string, file: string): boolean {
+  let real: string;
+  try {
+    real = realpathSync(file);
+  } catch {
+    return true;
+  }
+  return real === root || real.startsWith(root + path.sep);
+}
+
 /** The address the client reached us at: only the test switches compare a browser's origin with it. */
 function origin(req: FastifyRequest): string {
   const host = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(req.host) ? req.host : '127.0.0.1';
@@ -111,14 +168,45 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     void reply.code(status).send({ statusCode: status, error: STATUS_CODES[status] ?? 'Error', message });
   });
 
+  // Bodies are JSON only: a text body is refused with a 415 that names the type wanted, and a JSON
+  // body is read by our own parser (see parseJsonBody).
+  app.removeContentTypeParser(['application/json', 'text/plain']);
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    try {
+      done(null, parseJsonBody(String(body)));
+    } catch (e) {
+      done(e as Error, undefined);
+    }
+  });
+
   // Before every route, so that each reply passes through it.
   await registerCompression(app);
 
+  if (opts.faults) {
+    app.addHook('onRequest', async (req, reply) => {
+      if (!faults.down || !(req.url.startsWith('/wxApp/') || req.url.startsWith('/Images/'))) return;
+      // No answer at all: the connection is dropped, as by a server that is not there.
+      reply.hijack();
+      req.raw.socket?.destroy();
+    });
+  }
+
   // The app and the API usually share one origin; a dev build served elsewhere still reaches us.
-  app.addHook('onRequest', async (_req, reply) => {
-    void reply.header('Access-Control-Allow-Origin', '*');
+  // The test switches are not for other origins: no CORS there.
+  app.addHook('onRequest', async (req, reply) => {
+    if (!isAdminUrl(req.url)) void reply.header('Access-Control-Allow-Origin', '*');
   });
-  app.options('*', async (_req, reply) => {
+  // No reply is read as another type than the one it names; the app's pages are framed by the
+  // app itself only (the viewer of its own pages), never by a page of another site.
+  app.addHook('onSend', async (_req, reply, payload) => {
+    void reply.header('X-Content-Type-Options', 'nosniff');
+    if (/^text\/html\b/i.test(String(reply.getHeader('content-type') ?? ''))) {
+      void reply.header('Content-Security-Policy', "frame-ancestors 'self'").header('X-Frame-Options', 'SAMEORIGIN');
+    }
+    return payload;
+  });
+  app.options('*', async (req, reply) => {
+    if (isAdminUrl(req.url)) return reply.code(404).send({ statusCode: 404, error: 'Not Found', message: 'no such address' });
     void reply
       .header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
       .header('Access-Control-Allow-Headers', 'content-type, x-version, x-from, x-skip-global')
@@ -244,9 +332,12 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     },
   );
 
-  // Pictures and icons. The root is fixed; "..", encoded or not, never leaves it.
+  // Pictures and icons. The root is fixed; "..", encoded or not, never leaves it, and neither does
+  // a symbolic link inside it.
+  const imagesRoot = realpathSync(data.imagesDir);
   await app.register(fastifyStatic, {
     root: data.imagesDir,
+    allowedPath: (pathName: string) => staysInside(imagesRoot, path.join(imagesRoot, pathName)),
     prefix: '/Images/',
     decorateReply: false,
     index: false,
@@ -291,6 +382,13 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
           if (!LOOPBACK.has(req.ip)) {
             return reply.code(403).send({ statusCode: 403, error: 'Forbidden', message: 'test switches answer local callers only' });
           }
+          if (!loopbackHost(req)) {
+            return reply.code(403).send({
+              statusCode: 403,
+              error: 'Forbidden',
+              message: 'test switches answer only under a loopback host name: 127.0.0.1, localhost or [::1]',
+            });
+          }
           // A web page from elsewhere open in a local browser is a local caller too: refuse
           // requests a browser marks as coming from another origin.
           const from = req.headers.origin;
@@ -298,7 +396,18 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
             return reply.code(403).send({ statusCode: 403, error: 'Forbidden', message: 'test switches answer no other web origin' });
           }
         });
+        // A switch without a body may come as a browser's plain-text post, as a tool sends it.
+        admin.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) => done(null, body));
         admin.post('/rotate', async () => ({ encuuid: keys.rotate() }));
+        // The server away and back (see Faults.down); a reset of the switches brings it back too.
+        admin.post('/down', async () => {
+          faults.down = true;
+          return { down: true };
+        });
+        admin.post('/up', async () => {
+          faults.down = false;
+          return { down: false };
+        });
         admin.get('/faults', async () => faults.list());
         admin.post('/faults', { schema: { body: faultSchema } }, async (req) => {
           const { endpoint, ...spec } = req.body as FaultSpec & { endpoint: string };

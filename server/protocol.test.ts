@@ -156,16 +156,18 @@ describe('a key rotation between request and reply', () => {
     expect((cb.mock.calls[0]![0] as unknown[]).length).toBe(2);
   });
 
-  it('a client that has not renewed yet gets an error, and renews on the next pass', async () => {
+  it('a client that has not renewed yet fetches the key again and gets the data; the next pass finds it current', async () => {
     await GetNetData(appData.Url_API + 'getMSDS', MSDS_SEARCH);
     await admin('rotate');
+    seen.length = 0;
     const cb = vi.fn();
     await GetNetData(appData.Url_API + 'getMSDS', MSDS_SEARCH, cb);
-    expect(cb.mock.calls[0]![0]).toBeInstanceOf(NetError);
+    expect(cb).toHaveBeenCalledTimes(1);
+    expect((cb.mock.calls[0]![0] as unknown[]).length).toBe(2);
+    expect(seen.map((r) => endpoint(r.url))).toEqual(['getMSDS', 'getAESkeyiv', 'getMSDS']);
+    trace.length = 0;
     await GetUUID();
-    const cb2 = vi.fn();
-    await GetNetData(appData.Url_API + 'getMSDS', MSDS_SEARCH, cb2);
-    expect((cb2.mock.calls[0]![0] as unknown[]).length).toBe(2);
+    expect(trace).toEqual(['event:UUID01:如果加密uuid的id与网络一致,且key和iv都有内容，则将flag参数置为1']);
   });
 });
 

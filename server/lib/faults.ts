@@ -1,6 +1,6 @@
 // Test-mode switches that make an endpoint misbehave, so that every failure path of the app can
 // be driven from a test: a 500 or 404 answer, a delay, a key reply without `key`, a broken
-// ciphertext.
+// ciphertext; and the whole server away (connections dropped) and back.
 
 /**
  * garble: true or "cipher" sends a ciphertext that cannot be decrypted (its length is no longer
@@ -16,6 +16,12 @@ export interface FaultSpec {
 
 export class Faults {
   readonly #byEndpoint = new Map<string, FaultSpec>();
+  /**
+   * The server is away: every request for data or pictures loses its connection without an
+   * answer, as when the machine is off. The app's own files are still served, as they would be
+   * from the phone.
+   */
+  down = false;
 
   set(endpoint: string, spec: FaultSpec): void {
     const clean: FaultSpec = {};
@@ -34,6 +40,7 @@ export class Faults {
 
   clear(): void {
     this.#byEndpoint.clear();
+    this.down = false;
   }
 
   list(): Record<string, FaultSpec> {

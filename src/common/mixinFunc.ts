@@ -5,10 +5,12 @@
 import { defineComponent } from 'vue';
 import type { PageInfo } from './GlobalData';
 import type { MixinDataFields } from './mixinData';
-import { GetArticlesWithKey, GetNetData, GetPageInfo, NetError, type NetArgs } from '../utils/util';
-import { eventBus } from './appData';
+import { GetArticlesWithKey, GetNetData, GetPageInfo, NetError, getNewIndexJs, type NetArgs } from '../utils/util';
+import { appData, eventBus } from './appData';
 import { ScreenLoad, type LoadState } from './screenLoad';
 import { setNavigationBarTitle } from '../platform/nav';
+import { callScreenHook } from '../platform/stack/lifecycle';
+import type { ComponentPublicInstance } from 'vue';
 import { showToast } from '../platform/toast';
 import { error as logError } from '../platform/logger';
 
@@ -140,10 +142,15 @@ function tracked(
   send: (callback: (reply: unknown) => void) => Promise<unknown>,
   onReply: (reply: unknown) => void,
 ): Promise<boolean> {
-  return loadOf(vm).run((done) => {
+  return loadOf(vm).run((done, wanted) => {
     void send((reply) => {
       if (reply instanceof NetError) {
         done(false);
+        return;
+      }
+      // A copy asked again beside this one has already filled the screen.
+      if (!wanted()) {
+        done(true);
         return;
       }
       try {
@@ -215,7 +222,21 @@ export const mixinFunc = defineComponent({
       logError('页面初始化失败:', e);
       ok = false;
     }
-    if (ok === false) return;
+    if (ok === false) {
+      // Opened before the screen list was in (a link, or the list failed at start): the record
+      // may only be missing for now. The screen says its data did not come, and loads afresh once
+      // the list is in; a tap on that line asks for the list.
+      if (appData.AllPageInfo.length === 0 && vm.PageID !== '') {
+        const self = this as unknown as ComponentPublicInstance;
+        const again = { ...(query ?? {}) };
+        loadOf(vm).waitFor(
+          'GetPageInfo01',
+          () => callScreenHook(self, 'onLoad', again),
+          () => void getNewIndexJs(),
+        );
+      }
+      return;
+    }
     const info = (vm.PageInfo ?? {}) as Partial<PageInfo>;
     vm.maxShowCount = info.maxshowcount;
     const name = info.name;

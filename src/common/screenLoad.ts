@@ -2,15 +2,21 @@
 // while the load is quick, "加载中…" once it has taken half a second, "数据获取失败，点击重试" when a
 // request failed. A failed request is asked again on a tap of that line, and by itself on the
 // next successful key check ("UUID01"), so a screen opened while the server was away fills once it
-// is back without the user leaving it.
+// is back without the user leaving it. A request the server has held for a whole check period is
+// asked once more at a successful check, beside the one still out: a server that stalled and
+// came back fills the screen at its next check, not when the held request gives up.
 import type { EventBus } from './EventBus';
 import type { BusEvent } from './events';
 
 /** "idle": nothing asked yet; "loading": a request is out; "failed": one failed; "done": all came. */
 export type LoadState = 'idle' | 'loading' | 'failed' | 'done';
 
-/** What a tracked request calls with its outcome: true when the data came. */
-export type LoadRequest = (done: (ok: boolean) => void) => void;
+/**
+ * A tracked request: it calls `done` with its outcome (true when the data came). When it is asked
+ * again beside a copy still out, the copy that answers first counts; `wanted` tells a reply
+ * whether it still may change the screen.
+ */
+export type LoadRequest = (done: (ok: boolean) => void, wanted: () => boolean) => void;
 
 /** The reactive fields the tracker writes, on the screen instance. */
 export interface LoadFields {
@@ -21,6 +27,19 @@ export interface LoadFields {
 
 export const SLOW_MS = 500;
 const HEAL_EVENT: BusEvent = 'UUID01';
+/** A request out this long at a successful key check is asked once more (one check period). */
+export const ASK_AGAIN_AFTER_MS = 10000;
+/** Copies of one request out at a time, at most. */
+const MAX_COPIES = 2;
+
+/** One tracked request while it is out: its copies out and when the last one left. */
+interface Running {
+  req: LoadRequest;
+  out: number;
+  lastSent: number;
+  answered: boolean;
+  send(): void;
+}
 
 export class ScreenLoad {
   private pending = 0;
@@ -29,6 +48,11 @@ export class ScreenLoad {
   private healing = false;
   private closed = false;
   private readonly heal = (): void => this.retry();
+  private readonly running = new Set<Running>();
+  private nudging = false;
+  private readonly nudge = (): void => this.askHeldAgain();
+  /** A part of the load that cannot be asked for yet, and what ends the wait. */
+  private waiting: { event: BusEvent; handler: () => void; onTap: () => void } | undefined;
 
   constructor(
     private readonly fields: LoadFields,
@@ -44,24 +68,84 @@ export class ScreenLoad {
         return;
       }
       this.begin();
-      let answered = false;
-      const done = (ok: boolean): void => {
-        if (answered) return;
-        answered = true;
-        this.end(req, ok);
-        resolve(ok);
+      const entry: Running = {
+        req,
+        out: 0,
+        lastSent: 0,
+        answered: false,
+        send: () => {
+          entry.out += 1;
+          entry.lastSent = Date.now();
+          let mine = false;
+          const done = (ok: boolean): void => {
+            if (mine) return;
+            mine = true;
+            entry.out -= 1;
+            // A copy that fails while another is still out leaves the outcome to that one.
+            if (entry.answered || (!ok && entry.out > 0)) return;
+            entry.answered = true;
+            this.running.delete(entry);
+            this.updateNudge();
+            this.end(req, ok);
+            resolve(ok);
+          };
+          try {
+            req(done, () => !entry.answered && !this.closed);
+          } catch {
+            done(false);
+          }
+        },
       };
-      try {
-        req(done);
-      } catch {
-        done(false);
-      }
+      this.running.add(entry);
+      this.updateNudge();
+      entry.send();
     });
   }
 
-  /** Asks every failed request again. */
+  /** At a successful key check: every request held a whole period is asked once more. */
+  private askHeldAgain(): void {
+    if (this.closed) return;
+    const now = Date.now();
+    for (const r of [...this.running]) {
+      if (!r.answered && r.out < MAX_COPIES && now - r.lastSent >= ASK_AGAIN_AFTER_MS) r.send();
+    }
+  }
+
+  private updateNudge(): void {
+    const want = !this.closed && this.running.size > 0;
+    if (want === this.nudging) return;
+    this.nudging = want;
+    if (want) this.bus.on(HEAL_EVENT, this.nudge);
+    else this.bus.off(HEAL_EVENT, this.nudge);
+  }
+
+  /**
+   * A part of the load that cannot be asked for yet (the screen's record while the screen list is
+   * not in): the load shows as failed until `event` comes, then `again` runs, once. A tap on the
+   * failure line meanwhile calls `onTap` and the wait goes on.
+   */
+  waitFor(event: BusEvent, again: () => void, onTap: () => void): void {
+    if (this.closed) return;
+    this.stopWaiting();
+    const handler = (): void => {
+      this.stopWaiting();
+      if (this.pending === 0 && this.failed.length === 0) this.fields.loadState = 'idle';
+      again();
+    };
+    this.waiting = { event, handler, onTap };
+    this.bus.on(event, handler);
+    if (this.pending === 0) {
+      this.clearSlow();
+      this.fields.loadSlow = false;
+      this.fields.loadState = 'failed';
+    }
+  }
+
+  /** Asks every failed request again (and passes the tap on to a part still waiting). */
   retry(): void {
-    if (this.closed || this.failed.length === 0) return;
+    if (this.closed) return;
+    this.waiting?.onTap();
+    if (this.failed.length === 0) return;
     const again = this.failed;
     this.failed = [];
     this.stopHealing();
@@ -72,8 +156,17 @@ export class ScreenLoad {
   close(): void {
     this.closed = true;
     this.failed = [];
+    this.running.clear();
+    this.updateNudge();
     this.clearSlow();
     this.stopHealing();
+    this.stopWaiting();
+  }
+
+  private stopWaiting(): void {
+    if (!this.waiting) return;
+    this.bus.off(this.waiting.event, this.waiting.handler);
+    this.waiting = undefined;
   }
 
   private begin(): void {
@@ -103,6 +196,8 @@ export class ScreenLoad {
     if (this.failed.length > 0) {
       this.fields.loadState = 'failed';
       this.startHealing();
+    } else if (this.waiting) {
+      this.fields.loadState = 'failed';
     } else {
       this.fields.loadState = 'done';
     }

@@ -44,9 +44,15 @@ function deliver(callback: NetCallback | undefined, value: unknown): void {
 }
 
 /** POSTs JSON; any status but 200, or no answer, becomes a NetError. */
-async function postJson(url: string, data: unknown, prefix: string): Promise<HttpResponse | NetError> {
+async function postJson(url: string, data: unknown, prefix: string, timeout?: number): Promise<HttpResponse | NetError> {
   try {
-    const res = await request({ url, method: 'POST', data, header: { 'content-type': 'application/json' } });
+    const res = await request({
+      url,
+      method: 'POST',
+      data,
+      header: { 'content-type': 'application/json' },
+      ...(timeout === undefined ? {} : { timeout }),
+    });
     if (res.statusCode !== 200) return new NetError('HTTP ' + res.statusCode, res.statusCode, prefix);
     return res;
   } catch (e) {
@@ -79,9 +85,53 @@ function openReply(res: HttpResponse, sentKey: string, sentIv: string): { value:
   return undefined;
 }
 
+/** The answer to one encrypted request: the value it carried, or the error it ended in. */
+type Opened = { value: unknown } | { error: NetError; unreadable: boolean };
+
+/** Sends `body` once and opens the reply with the key held now, else the one held when it left. */
+async function sendOnce(url: string, body: unknown, prefix: string): Promise<Opened> {
+  const sentKey = appData.AESKey;
+  const sentIv = appData.AESiv;
+  const res = await postJson(url, body, prefix);
+  if (res instanceof NetError) return { error: res, unreadable: false };
+  const opened = openReply(res, sentKey, sentIv);
+  if (opened) return opened;
+  return { error: new NetError(UNREADABLE_REPLY, res.statusCode, prefix), unreadable: true };
+}
+
+// One key fetch at a time for the requests whose replies could not be opened: after a renewal at
+// the server every reply in flight fails at once, and one new key serves them all.
+let renewing: Promise<NetError | undefined> | undefined;
+
+/**
+ * Fetches the key again, as at start-up ("getAESkeyiv" with the default body), and stores it as
+ * the request path's own key. Undefined when a usable key is held afterwards; else the error.
+ */
+function renewKey(prefix: string): Promise<NetError | undefined> {
+  renewing ??= (async () => {
+    try {
+      const reply = await postPlain(appData.Url_API + 'getAESkeyiv', buildNetBody(undefined));
+      if (reply instanceof NetError) return reply;
+      storeOwnKey(reply);
+      return undefined;
+    } finally {
+      renewing = undefined;
+    }
+  })();
+  return renewing.then((e) => {
+    if (e) return new NetError(e.errMsg, e.statusCode, prefix);
+    // A key reply without key or IV cannot open anything: no second request for nothing.
+    if (appData.AESKey === '' || appData.AESiv === '') return new NetError(UNREADABLE_REPLY, 200, prefix);
+    return undefined;
+  });
+}
+
 /**
  * Posts `body`, opens the encrypted reply (with the key held now, else the one held when the
- * request left) and hands the value or the error to `callback`.
+ * request left) and hands the value or the error to `callback`. A status-200 reply that no key
+ * held opens was made under a key the server renewed since the last check: the key is fetched
+ * again and the request sent once more with it. Only a second failure reaches the callback, and
+ * a request is never sent a third time.
  */
 async function postEncrypted(
   url: string,
@@ -90,21 +140,18 @@ async function postEncrypted(
   unreadableLine: string,
   callback: NetCallback | undefined,
 ): Promise<unknown> {
-  const sentKey = appData.AESKey;
-  const sentIv = appData.AESiv;
-  const res = await postJson(url, body, prefix);
-  let value: unknown;
-  if (res instanceof NetError) {
-    value = res;
-  } else {
-    const opened = openReply(res, sentKey, sentIv);
-    if (opened) {
-      value = opened.value;
-    } else {
+  let out = await sendOnce(url, body, prefix);
+  if ('error' in out && out.unreadable) {
+    const keyError = await renewKey(prefix);
+    if (keyError) {
       logError(unreadableLine, url);
-      value = new NetError(UNREADABLE_REPLY, res.statusCode, prefix);
+      out = { error: out.error, unreadable: true };
+    } else {
+      out = await sendOnce(url, body, prefix);
+      if ('error' in out && out.unreadable) logError(unreadableLine, url);
     }
   }
+  const value = 'error' in out ? out.error : out.value;
   deliver(callback, value);
   return value;
 }
@@ -122,20 +169,13 @@ export async function GetNetData_UnEnc(
   return postPlain(APIurl, buildNetBody(args), callback);
 }
 
-async function postPlain(url: string, body: NetBody, callback?: NetCallback): Promise<unknown> {
-  const res = await postJson(url, body, NET_FAIL);
+async function postPlain(url: string, body: NetBody, callback?: NetCallback, timeout?: number): Promise<unknown> {
+  const res = await postJson(url, body, NET_FAIL, timeout);
   const value = res instanceof NetError ? res : res.data;
   deliver(callback, value);
   return value;
 }
 
-/**
- * Posts the eight-key body built from `args` to `APIurl` and hands the decrypted, parsed reply to
- * `callback`. Fetches a reply key first unless this run's own key fetch has happened and a key
- * and IV are held. The callback always hears back exactly once: on a failed key fetch it gets that
- * error (and the toast "获取失败" follows), and a status-200 reply that does not decrypt or parse
- * reaches it as a NetError too. Resolves with what the callback got.
- */
 /**
  * The key step in front of an encrypted request: unless this run's own key fetch has happened and
  * a key and IV are held, fetches a key (posting `body`) and stores it. Undefined when a key is
@@ -145,14 +185,27 @@ async function keyFirst(body: NetBody): Promise<NetError | undefined> {
   if (appData.hasUUIDchecked === 1 && appData.AESKey !== '' && appData.AESiv !== '') return undefined;
   const keyReply = await postPlain(appData.Url_API + 'getAESkeyiv', body);
   if (keyReply instanceof NetError) return keyReply;
+  storeOwnKey(keyReply);
+  return undefined;
+}
+
+/** Stores a key reply as the request path's own key: checked, key, IV and generation, in that order. */
+function storeOwnKey(keyReply: unknown): void {
   const k = isRecord(keyReply) ? keyReply : {};
   appData.hasUUIDchecked = 1;
   appData.AESKey = text(k.key);
   appData.AESiv = text(k.iv);
   appData.EncUUID = text(k.encuuid);
-  return undefined;
 }
 
+/**
+ * Posts the eight-key body built from `args` to `APIurl` and hands the decrypted, parsed reply to
+ * `callback`. Fetches a reply key first unless this run's own key fetch has happened and a key
+ * and IV are held. The callback always hears back exactly once: on a failed key fetch it gets that
+ * error (and the toast "获取失败" follows), and a status-200 reply that does not decrypt or parse
+ * reaches it as a NetError too, once a fresh key and a second request have not helped either.
+ * Resolves with what the callback got.
+ */
 export async function GetNetData(APIurl: string, args?: NetArgs | null, callback?: NetCallback): Promise<unknown> {
   const body = buildNetBody(args);
   const keyError = await keyFirst(body);
@@ -165,13 +218,29 @@ export async function GetNetData(APIurl: string, args?: NetArgs | null, callback
   return postEncrypted(APIurl, body, NET_FAIL, '数据解密失败:', callback);
 }
 
+// The key passes (the start-up fetch and the checks) in the order they started. An answer to a
+// pass older than one already handled would only undo what the newer one found: a late time-out
+// greying the tiles again, or an old key written over a new one.
+let passesStarted = 0;
+let newestHandled = 0;
+
+/** Whether pass `ticket` is older than one already handled; otherwise it counts as handled now. */
+function outrun(ticket: number): boolean {
+  if (ticket < newestHandled) return true;
+  newestHandled = ticket;
+  return false;
+}
+
 /**
  * The first key fetch of a run. On success, in this order: emits "UUID01", sets `canConnectNet`,
  * stores the key, IV and generation; `hasUUIDchecked` stays as it is. On failure: the toast
- * "网络连接失败。" and nothing else.
+ * "网络连接失败。" and nothing else. An answer that comes after a later key check was handled
+ * changes nothing.
  */
 export async function GetAESkeyiv(): Promise<void> {
+  const ticket = ++passesStarted;
   const reply = await GetNetData_UnEnc(appData.Url_API + 'getAESkeyiv', undefined);
+  if (outrun(ticket)) return;
   if (reply instanceof NetError) {
     toastFailure('网络连接失败。');
     return;
@@ -191,11 +260,32 @@ function sameGeneration(server: unknown, held: string): boolean {
 }
 
 /**
+ * Time-out of each request of a key check, ms: a check ends before the next one is due, so a
+ * stalled server never has several checks out at once.
+ */
+export const KEY_CHECK_TIMEOUT_MS = 8000;
+
+let checking = false;
+
+/**
  * One pass of the key-generation check: "UUID99" when the generation cannot be asked, "UUID01"
  * when it names the held key, else renews the key ("UUID01") or keeps the old one ("UUID00").
+ * Its requests give up after `timeoutMs`. While a pass is out, a new one sends nothing and
+ * reports nothing; an answer that comes after a later pass was handled changes nothing.
  */
-export async function GetUUID(): Promise<void> {
-  const gen = await GetNetData_UnEnc(appData.Url_API + 'getEncUUID', undefined);
+export async function GetUUID(timeoutMs: number = KEY_CHECK_TIMEOUT_MS): Promise<void> {
+  if (checking) return;
+  checking = true;
+  try {
+    await checkPass(++passesStarted, timeoutMs);
+  } finally {
+    checking = false;
+  }
+}
+
+async function checkPass(ticket: number, timeoutMs: number): Promise<void> {
+  const gen = await postPlain(appData.Url_API + 'getEncUUID', buildNetBody(undefined), undefined, timeoutMs);
+  if (outrun(ticket)) return;
   if (gen instanceof NetError) {
     eventBus.emit('UUID99', '获取不到UUID数据，网络连接失败，将flag参数置为99');
     return;
@@ -204,7 +294,8 @@ export async function GetUUID(): Promise<void> {
     eventBus.emit('UUID01', '如果加密uuid的id与网络一致,且key和iv都有内容，则将flag参数置为1');
     return;
   }
-  const reply = await GetNetData_UnEnc(appData.Url_API + 'getAESkeyiv', undefined);
+  const reply = await postPlain(appData.Url_API + 'getAESkeyiv', buildNetBody(undefined), undefined, timeoutMs);
+  if (outrun(ticket)) return;
   if (reply instanceof NetError) {
     eventBus.emit('UUID00', '虽然获取到了UUID，但是没有获取到新的key和iv。');
     return;
@@ -226,8 +317,9 @@ export function AESdecrypt_B64(cipherB64: string, key: string = appData.AESKey, 
 
 /**
  * Fetches the articles whose ids are in `articleids` from the article endpoint `APIurl`, with the
- * body {method: "getpart", keyword: the ids as compact JSON}. It uses the key held and never
- * fetches one. The callback gets the list of articles, or a NetError whose message begins
+ * body {method: "getpart", keyword: the ids as compact JSON}. It uses the key held and fetches
+ * one only when the reply does not open with it (then it asks once more, like every encrypted
+ * request). The callback gets the list of articles, or a NetError whose message begins
  * "内容下载失败，错误信息：" (also for a reply that does not decrypt or parse).
  */
 export async function GetArticles_d(

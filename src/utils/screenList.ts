@@ -38,12 +38,24 @@ function visits(rec: PageInfo): number {
   return typeof rec.visitcount === 'number' && Number.isFinite(rec.visitcount) ? rec.visitcount : 0;
 }
 
+// The fetch of the list that is out, if any: the key checks that find the list missing while the
+// server is slow ask for it every 10 s, and one request answers them all.
+let listing: Promise<void> | undefined;
+
 /**
  * Fetches the screen list. A list with rows replaces `AllPageInfo` with its shown records, most
  * visited first, and emits "GetPageInfo01"; a failure shows "获取首页信息失败。", clears
- * `canConnectNet` and emits "GetPageInfo99"; an empty or odd reply changes nothing.
+ * `canConnectNet` and emits "GetPageInfo99"; an empty or odd reply changes nothing. While a fetch
+ * is out, a call sends nothing more and ends with it.
  */
-export async function getNewIndexJs(): Promise<void> {
+export function getNewIndexJs(): Promise<void> {
+  listing ??= fetchIndex().finally(() => {
+    listing = undefined;
+  });
+  return listing;
+}
+
+async function fetchIndex(): Promise<void> {
   const reply = await GetNetData_UnEnc(appData.Url_API + 'getIndexJs_UnEnc', undefined);
   if (reply instanceof NetError) {
     toastFailure('获取首页信息失败。');

@@ -202,7 +202,7 @@ describe('GetNetData failures', () => {
     expect(trace.filter((t) => t.startsWith('toast'))).toEqual([]);
   });
 
-  it('a key reply without key: the request fails as an error, and the next call fetches a key again', async () => {
+  it('a key reply without key: fetched once more for the reply, then the data comes', async () => {
     let n = 0;
     srv.route('getAESkeyiv', () => {
       n += 1;
@@ -212,11 +212,26 @@ describe('GetNetData failures', () => {
     });
     const cb1 = vi.fn();
     await GetNetData(api + 'getRows', {}, cb1);
+    expect(srv.endpoints()).toEqual(['getAESkeyiv', 'getRows', 'getAESkeyiv', 'getRows']);
+    expect(cb1).toHaveBeenCalledTimes(1);
+    expect(cb1).toHaveBeenCalledWith(ROWS);
+  });
+
+  it('key replies that never hold a key: the request fails as an error, and the next call fetches a key again', async () => {
+    srv.route('getAESkeyiv', () => ({ status: 200, body: { iv: srv.gen.iv.toString('base64'), encuuid: srv.gen.encuuid } }));
+    const cb1 = vi.fn();
+    await GetNetData(api + 'getRows', {}, cb1);
     expect(appData.AESKey).toBe('');
     expect(cb1.mock.calls[0]![0]).toBeInstanceOf(NetError);
+    // No second data request without a key to open it.
+    expect(srv.endpoints()).toEqual(['getAESkeyiv', 'getRows', 'getAESkeyiv']);
+    srv.route('getAESkeyiv', () => ({
+      status: 200,
+      body: { key: srv.gen.key.toString('base64'), iv: srv.gen.iv.toString('base64'), encuuid: srv.gen.encuuid },
+    }));
     const cb2 = vi.fn();
     await GetNetData(api + 'getRows', {}, cb2);
-    expect(srv.endpoints()).toEqual(['getAESkeyiv', 'getRows', 'getAESkeyiv', 'getRows']);
+    expect(srv.endpoints().slice(3)).toEqual(['getAESkeyiv', 'getRows']);
     expect(cb2).toHaveBeenCalledWith(ROWS);
   });
 
@@ -385,11 +400,12 @@ describe('GetArticles_d', () => {
   });
 
   it.each([
-    ['status 500', { status: 500, body: '' }, 'HTTP 500', 500, true],
-    ['no answer', { transportError: 'request:fail timeout' }, 'request:fail timeout', 0, true],
-    ['no key held: the reply cannot be decrypted', 'table', '回复无法解密或解析', 200, false],
-  ] as const)('%s: the callback gets an error beginning "内容下载失败，错误信息："', async (_n, answer, errMsg, status, withKey) => {
+    ['status 500', { status: 500, body: '' }, 'HTTP 500', 500, true, ['getArticles']],
+    ['no answer', { transportError: 'request:fail timeout' }, 'request:fail timeout', 0, true, ['getArticles']],
+    ['no key held and none to be had: the reply cannot be decrypted', 'table', '回复无法解密或解析', 200, false, ['getArticles', 'getAESkeyiv']],
+  ] as const)('%s: the callback gets an error beginning "内容下载失败，错误信息："', async (_n, answer, errMsg, status, withKey, calls) => {
     if (withKey) holdKey(srv.gen, 1);
+    else srv.route('getAESkeyiv', () => ({ status: 503, body: '' }));
     srv.tables.getArticles = ARTICLES;
     if (answer !== 'table') srv.route('getArticles', () => answer);
     const cb = vi.fn();
@@ -397,7 +413,7 @@ describe('GetArticles_d', () => {
     const err = cb.mock.calls[0]![0] as NetError;
     expect(err).toBeInstanceOf(NetError);
     expect(err.message).toBe('内容下载失败，错误信息：' + errMsg + '；状态码：' + status);
-    expect(srv.endpoints()).toEqual(['getArticles']);
+    expect(srv.endpoints()).toEqual(calls);
   });
 });
 

@@ -2,9 +2,18 @@
 // record searches the table downloaded at opening, any other asks the record's endpoint.
 import type { PageInfo } from '../../common/GlobalData';
 import { isBlankKeyword, replyRows, TOAST_BLANK_KEYWORD, TOAST_BLANK_KEYWORD_MS, type Row } from '../../calc/QueryPage';
-import { GetNetData, SearchKeywordFromAllList, type NetArgs } from '../../utils/util';
-import { toastFailure } from '../../platform/toast';
+import { GetNetData, NetError, SearchKeywordFromAllList, type NetArgs } from '../../utils/util';
+import { showToast, toastFailure } from '../../platform/toast';
 import type { Latest } from '../../utils/latest';
+import type { LoadState } from '../../common/screenLoad';
+
+/** The toast of a search whose rows could not be had: the request, or the table's download, failed. */
+export const TOAST_SEARCH_FAILED = '获取失败';
+
+/** Tells the user that the rows could not be had, which is not a search that found nothing. */
+export function toastSearchFailed(): void {
+  showToast({ title: TOAST_SEARCH_FAILED, icon: 'error', duration: 1000, mask: false });
+}
 
 /** What the search reads of its screen. */
 export interface SearchScreen {
@@ -15,23 +24,33 @@ export interface SearchScreen {
   readonly APIurl: string;
   /** The screen's search tickets: a reply to an earlier search, or to a left screen, is dropped. */
   readonly searchSeq: Latest;
+  /** Where the screen's own data load stands: a table that failed to come cannot be searched. */
+  readonly loadState?: LoadState;
 }
 
 /**
  * Runs one search of the screen's keyword; `args` is the body a server search sends. Every call
  * is the latest search, a refused one too. A keyword of blanks only is refused with its toast and
- * shows nothing.
+ * shows nothing. A failed request, and a search of a table whose download failed, show "获取失败"
+ * and nothing else: only rows the server sent can be "no result".
  */
 export function searchByKeyword(screen: SearchScreen, args: (keyword: string) => NetArgs, show: (rows: Row[]) => void): void {
-  const apply = screen.searchSeq.track(show);
+  const apply = screen.searchSeq.track((reply: Row[] | NetError) => {
+    if (reply instanceof NetError) toastSearchFailed();
+    else show(reply);
+  });
   const keyword = screen.Keyword;
   if (isBlankKeyword(keyword)) {
     toastFailure(TOAST_BLANK_KEYWORD, TOAST_BLANK_KEYWORD_MS);
     return;
   }
   if (screen.PageInfo?.querytype === 'download') {
+    if (screen.loadState === 'failed') {
+      toastSearchFailed();
+      return;
+    }
     apply(SearchKeywordFromAllList(keyword, screen.AllDatas));
     return;
   }
-  void GetNetData(screen.APIurl, args(keyword), (reply) => apply(replyRows(reply)));
+  void GetNetData(screen.APIurl, args(keyword), (reply) => apply(reply instanceof NetError ? reply : replyRows(reply)));
 }

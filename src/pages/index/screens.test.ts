@@ -31,7 +31,7 @@ import {
 } from '../../utils/util';
 import { getStorageSync, memoryStorage, setStorageBackend, setStorageSync } from '../../platform/storage';
 import { getCurrentPages, navigateBack, navigateTo, setNavigationBarTitle, stopPullDownRefresh } from '../../platform/nav';
-import { showModal, toastFailure } from '../../platform/toast';
+import { showModal, showToast, toastFailure } from '../../platform/toast';
 import { callScreenHook, type ScreenHookName } from '../../platform/stack/lifecycle';
 import { mountScreen } from '../../testing/mountScreen';
 import { pageRecord, usePageRecords, type RecordFields } from '../../testing/records';
@@ -99,7 +99,7 @@ beforeEach(() => {
   appData.wodeTapOption = '';
   vi.mocked(GetNetData_UnEnc).mockReset().mockImplementation(fakeServer);
   vi.mocked(GetNetData).mockReset().mockImplementation(fakeServer);
-  for (const f of [GetUUID, getNewIndexJs, catchLogoImg, stopPullDownRefresh, toastFailure, setNavigationBarTitle, navigateBack]) {
+  for (const f of [GetUUID, getNewIndexJs, catchLogoImg, stopPullDownRefresh, toastFailure, showToast, setNavigationBarTitle, navigateBack]) {
     vi.mocked(f).mockClear();
   }
   vi.mocked(navigateTo).mockReset().mockReturnValue(true);
@@ -326,13 +326,14 @@ describe('home searches', () => {
     expect(w.find('[data-test="msds-result"]').exists()).toBe(false);
   });
 
-  it('MSDS words go out untrimmed; an error reads as no result', async () => {
+  it('MSDS words go out untrimmed; an error says "获取失败", not that nothing was found', async () => {
     const w = open(Home);
     replies.getMSDS = new NetError('HTTP 500', 500);
     await w.find('[data-test="msds-search"]').setValue(' 甲醇');
     await w.find('[data-test="msds-search-btn"]').trigger('click');
     expect(bodies.getMSDS).toEqual([{ keyword: ' 甲醇', searchcol: ['part1'], ordercol: 'LENGTHtitle', count: 30 }]);
-    expect(toastFailure).toHaveBeenCalledWith('没有检索到结果');
+    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '获取失败', icon: 'error' }));
+    expect(toastFailure).not.toHaveBeenCalledWith('没有检索到结果');
     expect(w.find('[data-test="msds-result"]').exists()).toBe(false);
   });
 
