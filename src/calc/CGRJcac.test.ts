@@ -90,6 +90,25 @@ describe('tankResults', () => {
     expect(tankResults('ltt', form('1000', { Hd: '' }))).toEqual({ Vd: 'NaN', vd: 'NaN', vVd: 'NaN', message: '' });
   });
 
+  // A negative (or infinite) dimension describes no tank: no volume, rather than a negative total
+  // or one that a negative head depth shrinks.
+  it.each<[string, TankCode, Partial<TankForm>, string]>([
+    ['a sphere of negative diameter', 'qqq', { Dd: '-2000' }, '0'],
+    ['a horizontal tank of negative length', 'wtt', { Ld: '-500' }, '1000'],
+    ['a horizontal tank with a negative head depth', 'wtt', { Hd: '-500' }, '1000'],
+    ['a vertical tank with a negative head depth', 'ltt', { Hd: '-500' }, '1000'],
+    ['a vertical tank of negative height', 'ltt', { Ld: '-4000' }, '0'],
+    ['a cone-bottom tank with a negative cone depth', 'lzt', { hd: '-800' }, '1000'],
+    ['a cone-bottom tank of infinite cone depth', 'lzt', { hd: 'Infinity' }, '100'],
+    ['a flat-bottom tank of negative diameter', 'lpt', { Dd: '-2000' }, '1000'],
+  ])('%s gives NaN', (_label, code, over, hl) => {
+    expect(tankResults(code, form(hl, over))).toEqual({ Vd: 'NaN', vd: 'NaN', vVd: 'NaN', message: '' });
+  });
+
+  it('a dimension the type does not use may hold anything', () => {
+    expect(tankResults('ltt', form('2000', { hd: '-800' }))).toEqual({ Vd: '14.66', vd: '5.759', vVd: '39.28', message: '' });
+  });
+
   it('a total of 0 gives NaN as the share', () => {
     expect(tankResults('qqq', form('0', { Dd: '0' }))).toEqual({ Vd: '0', vd: '0', vVd: 'NaN', message: '' });
   });
@@ -137,6 +156,19 @@ describe('coneConversion', () => {
     ['a depth of the radius', 'h', { Dd: '3000', hd: '1500' }, 'ad', '90'],
     ['1732 back to 60°', 'h', { Dd: '2000', hd: '1732' }, 'ad', '60'],
     ['an angle that is not a plain number', 'a', { Dd: '2000', ad: '60度' }, 'hd', 'NaN'],
+    // A cone opens between 0° and a flat 180°; outside that there is no cone, not an infinite or
+    // negative depth.
+    ['180°: a flat bottom', 'a', { Dd: '2000', ad: '180' }, 'hd', '0'],
+    ['179°', 'a', { Dd: '2000', ad: '179' }, 'hd', '9'],
+    ['1°', 'a', { Dd: '2000', ad: '1' }, 'hd', '114592'],
+    ['0°', 'a', { Dd: '2000', ad: '0' }, 'hd', 'NaN'],
+    ['an empty angle reads 0°', 'a', { Dd: '2000', ad: '' }, 'hd', 'NaN'],
+    ['a negative angle', 'a', { Dd: '2000', ad: '-30' }, 'hd', 'NaN'],
+    ['an angle above 180°', 'a', { Dd: '2000', ad: '200' }, 'hd', 'NaN'],
+    ['an angle on a negative diameter', 'a', { Dd: '-2000', ad: '90' }, 'hd', 'NaN'],
+    ['a depth of 0: a flat bottom', 'h', { Dd: '2000', hd: '0' }, 'ad', '180'],
+    ['a negative depth', 'h', { Dd: '2000', hd: '-800' }, 'ad', 'NaN'],
+    ['a depth on a negative diameter', 'h', { Dd: '-2000', hd: '800' }, 'ad', 'NaN'],
   ])('%s', (_label, from, f, field, text) => {
     expect(coneConversion(from, { Dd: '', hd: '', ad: '', ...f })).toEqual({ field, text });
   });

@@ -79,6 +79,24 @@ export function totalVolume(code: TankCode, { L, H, D, h }: TankDims): number {
   }
 }
 
+/** The dimensions each type is built from. */
+const USED_DIMS: Record<TankCode, readonly (keyof TankDims)[]> = {
+  qqq: ['D'],
+  wtt: ['L', 'H', 'D'],
+  ltt: ['L', 'H', 'D'],
+  lzt: ['L', 'H', 'D', 'h'],
+  lpt: ['L', 'H', 'D'],
+};
+
+/**
+ * The dimensions describe a tank of this type: each it uses is a number that is neither negative
+ * nor infinite (0 is a tank that holds nothing, or a flat head or bottom). Not-a-number is left to
+ * the formulas, which give NaN anyway.
+ */
+function usableDims(code: TankCode, dims: TankDims): boolean {
+  return USED_DIMS[code].every((k) => Number.isNaN(dims[k]) || (dims[k] >= 0 && dims[k] < Infinity));
+}
+
 /** The height of the tank's top above its lowest point, mm: how high a level can stand. */
 export function tankHeight(code: TankCode, { L, H, D, h }: TankDims): number {
   switch (code) {
@@ -159,11 +177,14 @@ const NAN_RESULT: TankResult = { Vd: 'NaN', vd: 'NaN', vVd: 'NaN', message: '' }
 /**
  * The three results for the chosen type. The dimensions are read by their leading number, the
  * level from its whole text (empty reads 0). A level below 0 or above the tank's top gives the
- * total volume, no liquid volume and the message. Before a type is chosen all three are "NaN".
+ * total volume, no liquid volume and the message. Before a type is chosen, and for a negative or
+ * infinite dimension (which would give a negative total, or one a negative head shrinks), all
+ * three are "NaN".
  */
 export function tankResults(code: TankCode | '', form: TankForm): TankResult {
   if (code === '') return { ...NAN_RESULT };
   const dims: TankDims = { L: readLead(form.Ld), H: readLead(form.Hd), D: readLead(form.Dd), h: readLead(form.hd) };
+  if (!usableDims(code, dims)) return { ...NAN_RESULT };
   const x = readWhole(form.hl);
   const Vd = roundTo(totalVolume(code, dims) / 1e9, 3);
   if (x < 0 || x > tankHeight(code, dims)) return { Vd: show(Vd), vd: '', vVd: '', message: LEVEL_OUTSIDE };
@@ -173,13 +194,22 @@ export function tankResults(code: TankCode | '', form: TankForm): TankResult {
   return { Vd: show(Vd), vd: show(vd), vVd: show(share), message: '' };
 }
 
-/** Cone depth in whole mm for cone angle α (degrees) on diameter D. */
+/**
+ * Cone depth in whole mm for cone angle α (degrees) on diameter D. A cone opens wider than 0° and
+ * at most 180° (a flat bottom, depth 0); any other angle, or a negative diameter, gives NaN rather
+ * than an infinite or negative depth.
+ */
 export function coneDepth(d: number, alpha: number): number {
+  if (!(alpha > 0 && alpha <= 180) || !(d >= 0 && d < Infinity)) return NaN;
   return roundTo(d / 2 / Math.tan((alpha * TANK_PI) / 180 / 2), 0);
 }
 
-/** Cone angle in whole degrees for cone depth h on diameter D. */
+/**
+ * Cone angle in whole degrees for cone depth h on diameter D; a depth of 0 is a flat bottom, 180°.
+ * A negative depth or diameter gives NaN rather than a negative angle.
+ */
 export function coneAngle(d: number, h: number): number {
+  if (!(h >= 0) || !(d >= 0 && d < Infinity)) return NaN;
   return roundTo((2 * Math.atan(d / 2 / h) * 180) / TANK_PI, 0);
 }
 

@@ -89,6 +89,18 @@ describe('wallThickness', () => {
     ['with a thread depth', 2.5, 159, 12.5, 110, 1, 1.5, 4.565],
     ['no allowances', 1.6, 57, 12.5, 130, 0, 0, 0.401],
     ['a creep-range stress', 6.4, 273, 10, 61, 3, 0, 18.913],
+    ['no pressure: the allowances alone', 0, 108, 12.5, 137, 1, 0.5, 1.5],
+    // Values that describe no pipe, or that would make the wall thinner than the pressure needs
+    // (a negative thickness at worst), give no thickness.
+    ['a negative pressure', -1.6, 108, 12.5, 137, 1, 0, NaN],
+    ['a negative diameter', 1.6, -108, 12.5, 137, 1, 0, NaN],
+    ['a tolerance of 100 %', 1.6, 108, 100, 137, 1, 0, NaN],
+    ['a tolerance above 100 %', 1.6, 108, 120, 137, 1, 0, NaN],
+    ['a negative tolerance', 1.6, 108, -5, 137, 1, 0, NaN],
+    ['a negative corrosion allowance', 1.6, 108, 12.5, 137, -3, 0, NaN],
+    ['a negative thread depth', 1.6, 108, 12.5, 137, 1, -1, NaN],
+    ['an allowable stress of 0', 1.6, 108, 12.5, 0, 1, 0, NaN],
+    ['a negative allowable stress', 1.6, 108, 12.5, -137, 1, 0, NaN],
   ])('%s', (_label, p, d, c, sigma, c1, c2, expected) => {
     expect(wallThickness(p, d, c, sigma, c1, c2)).toBe(expected);
   });

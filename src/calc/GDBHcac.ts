@@ -115,8 +115,12 @@ export function pickStress(list: readonly StressEntry[], t: number): StressPick 
  * t = P·D / (2·(1 − c/100)·[σ]) + C1 + C2 in mm, rounded half up to 3 decimals: P the design
  * pressure (MPa), D the outside diameter (mm), c the negative thickness tolerance (%), [σ] the
  * allowable stress (MPa), C1 the corrosion allowance and C2 the thread depth (mm).
+ * The formula holds for an internal pressure (P ≥ 0) on a pipe (D ≥ 0) with a tolerance of
+ * 0 ≤ c < 100 %, allowances of 0 or more and a positive stress; outside that it would give a
+ * negative or infinite wall, or one thinner than the pressure needs, so it gives NaN.
  */
 export function wallThickness(p: number, d: number, c: number, sigma: number, c1: number, c2: number): number {
+  if (p < 0 || d < 0 || c < 0 || c >= 100 || sigma <= 0 || c1 < 0 || c2 < 0) return NaN;
   return roundTo((p * d) / (2 * (1 - c / 100) * sigma) + c1 + c2, 3);
 }
 

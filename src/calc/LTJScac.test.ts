@@ -53,6 +53,15 @@ describe('solveFlow', () => {
     ['a zero diameter gives no velocity', 'liusu', form('1000', '', '10', '10000', '0'), '', NOTE_MISSING],
     ['a zero velocity gives no diameter', 'neijing', form('1000', '0', '10', '10000', ''), '', NOTE_MISSING],
     ['a zero density drops only the mass-flow basis', 'liusu', form('0', '', '10', '10000', '50'), '1.415', '按照体积流量计算：1.415m/s'],
+    // A negative diameter or density describes no pipe or fluid: a basis that uses one gives no
+    // value (the diameter enters squared, so it would otherwise pass for a positive one).
+    ['a negative diameter gives no velocity', 'liusu', form('1000', '', '10', '10000', '-50'), '', NOTE_MISSING],
+    ['a negative diameter gives no flow from the velocity', 'TJliuliang', form('1000', '1.5', '', '10000', '-50'), '10', '按照质量流量计算体积流量：10m³/h'],
+    ['a negative diameter gives no mass flow from the velocity', 'ZLliuliang', form('850', '2', '20', '', '-80'), '17000', '按照体积流量计算质量流量：17000kg/h'],
+    ['a negative density drops the bases that use it', 'liusu', form('-1000', '', '10', '10000', '50'), '1.415', '按照体积流量计算：1.415m/s'],
+    ['a negative density gives no mass flow', 'ZLliuliang', form('-850', '2', '20', '', '80'), '', NOTE_MISSING],
+    ['a negative density gives no diameter from the mass flow', 'neijing', form('-900', '2', '50', '-45000', ''), '94', '按照体积流量计算内径：94mm'],
+    ['a flow against the pipe: both negative, the diameter still comes', 'neijing', form('1000', '-1.5', '-10', '', ''), '49', '按照体积流量计算内径：49mm'],
     ['fields read by their leading number', 'liusu', form('1000kg', '', '100m3/h', '', '200mm'), '0.884', '按照体积流量计算：0.884m/s'],
   ])('%s', (_label, target, f, value, note) => {
     expect(solveFlow(target, f)).toEqual({ value, note });

@@ -49,6 +49,8 @@ export function readBack(form: FlowForm): Record<keyof FlowForm, string> {
 interface Basis {
   /** The unrounded value from this basis. */
   value: (n: FlowNumbers) => number;
+  /** Which of the density and the diameter it works from. */
+  uses: readonly ('rho' | 'd')[];
   decimals: number;
   /** The note line for a value, given its shown text. */
   line: (text: string) => string;
@@ -69,25 +71,27 @@ const area = (dMm: number): number => FLOW_PI * (dMm / 2000) ** 2;
 // For each target: the first basis, then the second.
 const BASES: Record<FlowTarget, readonly [Basis, Basis]> = {
   liusu: [
-    { value: (n) => n.qv / 3600 / area(n.d), decimals: 3, line: (t) => '按照体积流量计算：' + t + 'm/s' },
-    { value: (n) => n.qm / n.rho / 3600 / area(n.d), decimals: 3, line: (t) => '按照质量流量计算：' + t + 'm/s' },
+    { value: (n) => n.qv / 3600 / area(n.d), uses: ['d'], decimals: 3, line: (t) => '按照体积流量计算：' + t + 'm/s' },
+    { value: (n) => n.qm / n.rho / 3600 / area(n.d), uses: ['rho', 'd'], decimals: 3, line: (t) => '按照质量流量计算：' + t + 'm/s' },
   ],
   TJliuliang: [
-    { value: (n) => n.v * area(n.d) * 3600, decimals: 3, line: (t) => '按照流速计算体积流量：' + t + 'm³/h' },
-    { value: (n) => n.qm / n.rho, decimals: 3, line: (t) => '按照质量流量计算体积流量：' + t + 'm³/h' },
+    { value: (n) => n.v * area(n.d) * 3600, uses: ['d'], decimals: 3, line: (t) => '按照流速计算体积流量：' + t + 'm³/h' },
+    { value: (n) => n.qm / n.rho, uses: ['rho'], decimals: 3, line: (t) => '按照质量流量计算体积流量：' + t + 'm³/h' },
   ],
   ZLliuliang: [
-    { value: (n) => n.v * area(n.d) * n.rho * 3600, decimals: 3, line: (t) => '按照流速计算质量流量：' + t + 'kg/h' },
-    { value: (n) => n.qv * n.rho, decimals: 3, line: (t) => '按照体积流量计算质量流量：' + t + 'kg/h' },
+    { value: (n) => n.v * area(n.d) * n.rho * 3600, uses: ['rho', 'd'], decimals: 3, line: (t) => '按照流速计算质量流量：' + t + 'kg/h' },
+    { value: (n) => n.qv * n.rho, uses: ['rho'], decimals: 3, line: (t) => '按照体积流量计算质量流量：' + t + 'kg/h' },
   ],
   neijing: [
     {
       value: (n) => 1000 * Math.sqrt((n.qv / (3600 * n.v)) * (4 / FLOW_PI)),
+      uses: [],
       decimals: 0,
       line: (t) => '按照体积流量计算内径：' + t + 'mm',
     },
     {
       value: (n) => 1000 * Math.sqrt((n.qm / n.rho / (3600 * n.v)) * (4 / FLOW_PI)),
+      uses: ['rho'],
       decimals: 0,
       line: (t) => '按照质量流量计算内径：' + t + 'mm',
     },
@@ -103,9 +107,15 @@ function counts(x: number): boolean {
   return Number.isFinite(x) && x !== 0;
 }
 
-/** The two rounded candidates of a target, each null when it does not count. */
+/**
+ * The two rounded candidates of a target, each null when it does not count. A basis that works
+ * from a negative density or diameter gives none: neither describes a fluid or a pipe, and the
+ * diameter enters squared, so a negative one would pass for its positive. Negative velocities and
+ * flows stay: they are a flow against the pipe's direction.
+ */
 export function flowCandidates(target: FlowTarget, n: FlowNumbers): [number | null, number | null] {
   const [a, b] = BASES[target].map((basis) => {
+    if (basis.uses.some((k) => n[k] < 0)) return null;
     const x = roundTo(basis.value(n), basis.decimals);
     return counts(x) ? x : null;
   });

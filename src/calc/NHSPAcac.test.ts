@@ -35,6 +35,15 @@ describe('computeNpsh', () => {
     ['a box of blanks gives way to its default', ['', '  ', '', '', '', ''], DEFAULTS, '5.19'],
     ['a number with a unit after it keeps its text', ['', '', '', '-2m', '', ''], ['0', '1000', '5.6', '-2m', '0.5', '20'], '5.19'],
     ['a density of 0 gives NaN', ['', '0', '', '', '', ''], ['0', '0', '5.6', '-2', '0.5', '20'], 'NaN'],
+    // −5.10958: a full vacuum on the surface is the lowest pressure there can be
+    ['a full vacuum of −0.101 MPa on the surface', ['-0.101', '', '', '', '', ''], ['-0.101', ...DEFAULTS.slice(1)] as Six, '-5.11'],
+    // Values no liquid or suction line can have give no head, rather than one that looks usable
+    // (a negative loss or vapour pressure would overstate the margin against cavitation).
+    ['a negative density', ['', '-1000', '', '', '', ''], ['0', '-1000', '5.6', '-2', '0.5', '20'], 'NaN'],
+    ['a surface pressure below a full vacuum', ['-0.2', '', '', '', '', ''], ['-0.2', ...DEFAULTS.slice(1)] as Six, 'NaN'],
+    ['a negative vapour pressure', ['', '', '-5', '', '', ''], ['0', '1000', '-5', '-2', '0.5', '20'], 'NaN'],
+    ['a negative velocity head', ['', '', '', '', '-0.5', ''], ['0', '1000', '5.6', '-2', '-0.5', '20'], 'NaN'],
+    ['a negative friction loss', ['', '', '', '', '', '-20'], ['0', '1000', '5.6', '-2', '0.5', '-20'], 'NaN'],
   ])('%s', (_label, boxes, after, np) => {
     const [yy, ym, yz, yg, ss, zs] = boxes;
     const r = computeNpsh({ yy, ym, yz, yg, ss, zs });

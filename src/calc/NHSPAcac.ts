@@ -44,7 +44,11 @@ const INPUT_KEYS = ['yy', 'ym', 'yz', 'yg', 'ss', 'zs'] as const;
 
 /**
  * NPSHa = (0.101 + ps)·10⁶/(g·ρ) − pv·10³/(g·ρ) + z − hv − pf·10³/(g·ρ), in m, rounded half up
- * to 2 decimals. A density of 0 gives NaN.
+ * to 2 decimals. A density of 0 gives NaN. So do values no liquid or suction line can have: a
+ * negative density, an absolute surface pressure below 0 (ps below −0.101 MPa), a negative vapour
+ * pressure (it is absolute) and negative losses. Each would give a head that looks usable; a
+ * negative vapour pressure or loss would even overstate the margin against cavitation. The height
+ * z may have either sign.
  */
 export function npsha(
   surfaceMPa: number,
@@ -54,9 +58,11 @@ export function npsha(
   velocityHeadM: number,
   frictionKPa: number,
 ): number {
+  const surfaceAbs = gaugeToAbs(surfaceMPa, NPSH_ATM_MPA);
+  if (density < 0 || surfaceAbs < 0 || vapourKPa < 0 || velocityHeadM < 0 || frictionKPa < 0) return NaN;
   const rhoG = G * density;
   const value =
-    (gaugeToAbs(surfaceMPa, NPSH_ATM_MPA) * 1000000) / rhoG -
+    (surfaceAbs * 1000000) / rhoG -
     (vapourKPa * 1000) / rhoG +
     heightM -
     velocityHeadM -

@@ -3,7 +3,7 @@
 // Source of the velocities: 天津大学化工原理教研室 编《化工原理》(上册)，第一章 流体流动，
 // 表1-1 "某些流体在管路中的常用流速范围" — the table Chinese process engineers size pipes by.
 // Each row is one line of that table, its medium in `jiezhi` and its service or pressure in
-// `gongkuang`, the range as printed (m/s). The pressures are absolute, as in the table.
+// `gongkuang`, the range as printed (m/s); the pressures in `gongkuang` are as printed too.
 import type { PageFile } from '../types';
 
 export default {
