@@ -37,6 +37,27 @@ describe('settlingVelocity: which law, and after how many passes', () => {
   });
 });
 
+// A negative diameter, density or viscosity is no particle and no fluid. Run through the laws it
+// once passed Stokes's test whatever the size (Re came out negative): −5 mm showed 22.48125 m/s,
+// Stokes's velocity of a 5 mm grain, 45 times Newton's 0.495227, and a negative fluid density or
+// viscosity gave velocities just as plausible. No law applies, so the velocity is NaN.
+describe('settlingVelocity: inputs below 0', () => {
+  it.each<[string, number, number, number, number]>([
+    ['a diameter of −5 mm', 0.001, 1000, -5e-3, 2650],
+    ['a diameter of −0.05 mm', 0.001, 1000, -0.05e-3, 2650],
+    ['a fluid density of −1000', 0.001, -1000, 0.5e-3, 2650],
+    ['a particle density of −500', 0.001, 1000, 0.05e-3, -500],
+    ['a viscosity of −0.001 (Stokes)', -0.001, 1000, 0.05e-3, 2650],
+  ])('%s has no velocity', (_label, mu, rho, d, rhoP) => {
+    expect(settlingVelocity(mu, rho, d, rhoP).velocity).toBeNaN();
+  });
+
+  it('keeps zero and a lighter particle: 0 mm settles at 0, a 500 kg/m³ particle rises', () => {
+    expect(settlingVelocity(0.001, 1000, 0, 2650).velocity).toBe(0);
+    expect(settlingVelocity(0.001, 1000, 0.5e-3, 500).velocity).toBeCloseTo(-0.068125, 12);
+  });
+});
+
 describe('settlingResults', () => {
   it.each<[string, SettlingForm, string, string]>([
     ['Stokes: sand 0.05 mm in water', { ...water, zhijing: '0.05' }, '0.002248', '0.2248'],
@@ -47,6 +68,7 @@ describe('settlingResults', () => {
     ['a particle lighter than the fluid rises', { ...water, zhijing: '0.5', kelimidu: '500' }, '-0.068125', '-6.8125'],
     ['a particle as dense as the fluid', { ...water, zhijing: '0.5', kelimidu: '1000' }, '0', '0'],
     ['units typed after the numbers', { niandu: '0.001Pa·s', midu: '1000kg', zhijing: '5mm', kelimidu: '2650' }, '0.495227', '49.5227'],
+    ['a negative diameter shows NaN, not the velocity of a Stokes particle', { ...water, zhijing: '-5' }, 'NaN', 'NaN'],
   ])('%s', (_label, form, liusu, cmliusu) => {
     expect(settlingResults(form)).toEqual({ liusu, cmliusu });
   });

@@ -18,7 +18,8 @@ export const SETTLING_TOLERANCE = 1e-6;
 /** … or after this many passes, whichever comes first. */
 export const SETTLING_MAX_PASSES = 1000;
 
-export type SettlingLaw = 'newton' | 'stokes' | 'intermediate';
+/** 'none': an input below 0, which no law fits; the velocity is NaN. */
+export type SettlingLaw = 'newton' | 'stokes' | 'intermediate' | 'none';
 
 export interface Settling {
   /** terminal velocity, m/s, unrounded */
@@ -33,6 +34,9 @@ export interface Settling {
  * viscosity μ (Pa·s) and density ρ (kg/m³).
  */
 export function settlingVelocity(viscosity: number, density: number, diameterM: number, particleDensity: number): Settling {
+  // A negative size, density or viscosity is no particle and no fluid. Left to the laws it makes
+  // Re negative, which passes Stokes's test whatever the size.
+  if (viscosity < 0 || density < 0 || diameterM < 0 || particleDensity < 0) return { velocity: NaN, law: 'none', passes: 0 };
   const drive = 4 * diameterM * (particleDensity - density) * G_SETTLING;
   const reynolds = (u: number) => (density * diameterM * u) / viscosity;
 

@@ -60,6 +60,31 @@ describe('bedResults', () => {
   );
 });
 
+// Inputs no bed can have. Through the formulas they once gave plausible numbers: a velocity or a
+// viscosity of −0.5 m/s or −0.000018 Pa·s showed 0.681 kPa (the viscous term turned negative, the
+// inertial one did not), a voidage of 140 % −0.012 kPa, and an inner diameter of −500 mm the bed
+// pressure of +500 mm. The drop, or the bed pressure, is NaN instead.
+describe('bedResults: inputs no bed can have', () => {
+  it.each<[string, Partial<BedForm>, string, string]>([
+    ['a negative velocity', { liusu: '-0.5' }, 'NaN', '4.991'],
+    ['a negative viscosity', { niandu: '-0.000018' }, 'NaN', '4.991'],
+    ['a negative density', { midu: '-1.2' }, 'NaN', '4.991'],
+    ['a negative particle diameter', { zhijing: '-5' }, 'NaN', '4.991'],
+    ['a negative bed height', { gaodu: '-1000' }, 'NaN', '4.991'],
+    ['a negative voidage', { kongxilv: '-40' }, 'NaN', '4.991'],
+    ['a voidage above 100 %', { kongxilv: '140' }, 'NaN', '4.991'],
+    ['a negative inner diameter', { neijing: '-500' }, '1.288', 'NaN'],
+    ['a negative mass', { zhiliang: '-100' }, '1.288', 'NaN'],
+  ])('%s', (_label, change, yalijiang, chuangya) => {
+    expect(bedResults({ ...air, ...change })).toEqual({ yalijiang, chuangya });
+  });
+
+  it('keeps the edges a bed can have: 100 % voidage no drop, 0 velocity no drop', () => {
+    expect(bedResults({ ...air, kongxilv: '100' })).toEqual({ yalijiang: '0', chuangya: '4.991' });
+    expect(bedResults({ ...air, liusu: '0' })).toEqual({ yalijiang: '0', chuangya: '4.991' });
+  });
+});
+
 describe('ergunPressureDrop', () => {
   it('is the sum of the viscous and the inertial term', () => {
     // Viscous 150·1·0.36·1.8e-5·0.5/(0.064·2.5e-5) = 303.75 Pa;

@@ -3,7 +3,8 @@
 // cross-section. Inputs are read by their leading number (an empty or unreadable box is NaN).
 // Without the five values the drop cannot do without (density, particle diameter, viscosity,
 // voidage, bed height) both results are emptied; an unreadable velocity is carried on and the
-// drop shows "NaN", and zero voidage or diameter show as the infinite values they give.
+// drop shows "NaN", and zero voidage or diameter show as the infinite values they give. Values no
+// bed can have (below 0, a voidage above 100 %) give "NaN" too.
 
 import { readLead, roundTo, show, type FieldValue } from '../utils/num';
 
@@ -28,6 +29,9 @@ export function ergunPressureDrop(
   particleM: number,
   heightM: number,
 ): number {
+  // No bed has a negative size, velocity, density or viscosity, or a voidage outside 0–1; the
+  // formula would still give a number (a negative velocity turns only the viscous term round).
+  if ([viscosity, velocity, density, particleM, heightM].some((x) => x < 0) || voidage < 0 || voidage > 1) return NaN;
   const e3 = voidage ** 3;
   const viscous = (ERGUN_VISCOUS * heightM * (1 - voidage) ** 2 * viscosity * velocity) / (e3 * particleM ** 2);
   const inertial = (ERGUN_INERTIAL * heightM * (1 - voidage) * density * velocity ** 2) / (e3 * particleM);
@@ -36,6 +40,8 @@ export function ergunPressureDrop(
 
 /** Pressure of the bed's weight on its cross-section in Pa: g·m / (π·(D/2)²), m in kg, D in m. */
 export function bedWeightPressure(massKg: number, diameterM: number): number {
+  // A negative diameter would pass as its square.
+  if (massKg < 0 || diameterM < 0) return NaN;
   return (G_BED * massKg) / (Math.PI * (diameterM / 2) ** 2);
 }
 

@@ -82,6 +82,25 @@ describe('colebrook', () => {
   it('ends on a value that never settles', () => {
     expect(colebrook(200000, -50, 100)).toBeNaN();
   });
+
+  // With 0.269·ε/d at 1 or more the right side, −2·log10(2.51/(Re·√f) + 0.269·ε/d), is 0 or
+  // negative for every f, while 1/√f is positive: no factor solves the equation. Iterating the
+  // squared form anyway once gave 15.08754 for 50 mm in a 10 mm bore (a roughness typed in the
+  // wrong unit), a factor that solves nothing.
+  it.each([
+    [100000, 50, 10],
+    [2301, 40, 10],
+    [5e6, 4, 1],
+    [Infinity, 0.5, 0.1345],
+  ])('has no factor where the roughness term alone reaches 1: Re %s, ε %s mm, d %s mm', (re, eps, d) => {
+    expect(colebrook(re, eps, d)).toBeNaN();
+  });
+
+  it('still solves just below that bound, where the factor is huge but real', () => {
+    // ε/d 3.71: 1/√f = 0.0017476 (python3, iterated on 1/√f), f 327434.6
+    const f = colebrook(100000, 37.1, 10);
+    expect(f / 327434.6094424666).toBeCloseTo(1, 9);
+  });
 });
 
 describe('pressureDrop', () => {
@@ -326,6 +345,7 @@ describe('a Reynolds number or factor that is no usable number', () => {
     ['a typed Re 0 (factor infinite)', '0', '0.2', '100'],
     ['a negative Re', '-5', '0.2', '100'],
     ['a roughness that makes the logarithm fail (NaN)', '200000', '-50', '100'],
+    ['a roughness term of 1 or more, where no factor solves the equation', '100000', '50', '10'],
     ['an infinite typed Re, smooth pipe (factor 0)', 'Infinity', '0', '100'],
   ])('friction factor of %s: empty, check the inputs', (_label, leinuoshu, cucaodu, neijing) => {
     expect(frictionStep({ leinuoshu, cucaodu, neijing })).toEqual({ text: '', checkInput: true });

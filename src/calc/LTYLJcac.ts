@@ -42,9 +42,13 @@ export function reynolds(viscosity: number, velocity: number, density: number, d
 /**
  * Colebrook's Darcy friction factor, unrounded:
  * 1/√f = −2·log10(2.51/(Re·√f) + 0.269·ε/d), with ε and d in the same unit.
+ * NaN where no factor solves it: with 0.269·ε/d at 1 or more the right side is never positive
+ * (a roughness as large as the bore, or typed in the wrong unit), and squaring it would make up
+ * a factor.
  */
 export function colebrook(re: number, roughnessMm: number, diameterMm: number): number {
   const relative = (0.269 * roughnessMm) / diameterMm;
+  if (relative >= 1) return NaN;
   let f = COLEBROOK_START;
   for (let pass = 0; pass < COLEBROOK_MAX_PASSES; pass++) {
     const next = 1 / (-2 * Math.log10(2.51 / (re * Math.sqrt(f)) + relative)) ** 2;

@@ -63,6 +63,14 @@ describe('leakResults: a gas', () => {
       false,
     ],
     ['no adiabatic index: no result, and the test counts as not choked', { ...air, k: '', p1: '500', p2: '101.325' }, '', '', '', false],
+    // κ = cp/cv is above 1 for every gas. κ 0.4 (air's κ − 1, typed by mistake) once went through
+    // the formulas as a choked leak of 219.263 m/s and 15.79 kg/h (κ −1.4 as 302.978 m/s and
+    // 123.65 kg/h); at or below 1 the nozzle equations mean nothing, so it is handled as a
+    // missing κ.
+    ['an adiabatic index of 0.4', { ...air, k: '0.4', p1: '500', p2: '101.325' }, '', '', '', false],
+    ['an adiabatic index of 0.5, not choked', { ...air, k: '0.5', p1: '150', p2: '101.325' }, '', '', '', false],
+    ['an adiabatic index of 1', { ...air, k: '1', p1: '500', p2: '101.325' }, '', '', '', false],
+    ['a negative adiabatic index', { ...air, k: '-1.4', p1: '500', p2: '101.325' }, '', '', '', false],
     ['no gas constant', { ...air, r: '', p1: '500', p2: '101.325' }, '', '', '', true],
     ['equal pressures', { ...air, p1: '200', p2: '200' }, '', '', '', false],
     ['a pressure behind the hole above the one in front', { ...air, p1: '100', p2: '200' }, '', '', '', false],

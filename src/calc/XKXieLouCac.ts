@@ -49,7 +49,10 @@ export function criticalRatio(k: number): number {
  * coefficient, the mass flow does. The volume flow is taken at the density after an isentropic
  * expansion to p₂.
  */
-export function gasLeak(p1Pa: number, p2Pa: number, k: number, tempK: number, areaM2: number, r: number, cd: number): GasLeak {
+export function gasLeak(p1Pa: number, p2Pa: number, kappa: number, tempK: number, areaM2: number, r: number, cd: number): GasLeak {
+  // κ = cp/cv is above 1 for every gas; at or below 1 the equations give numbers that mean
+  // nothing (κ 0.4, air's κ − 1, made a choked leak of 219 m/s), so it counts as no κ.
+  const k = kappa > 1 ? kappa : NaN;
   const x = p2Pa / p1Pa;
   // A comparison with NaN is false: without the pressures or κ the flow counts as not choked.
   const choked = x <= criticalRatio(k);

@@ -18,7 +18,7 @@ export default {
       groupid: ['G00', 'G02', 'G03'],
       keyword: '泄漏 小孔 孔口 泄漏量 喷射',
       api: 'getQiTiCanShu',
-      beizhu: '泄漏系数与孔口形状有关，计算结果仅供参考。',
+      beizhu: '小孔前后压力均为绝对压力（表压加101.325kPa）。泄漏系数与孔口形状有关，计算结果仅供参考。',
       type: '',
       querytype: 'download',
       name: '小孔泄漏计算',

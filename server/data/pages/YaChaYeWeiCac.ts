@@ -1,8 +1,9 @@
 // Liquid level from a pressure difference, and its table of liquid densities.
 //
 // Sources: water, IAPWS-IF97 at 101.325 kPa (998.2 kg/m³ at 20 ℃, 992.2 at 40 ℃, 983.2 at
-// 60 ℃, 971.8 at 80 ℃); the organic liquids and glycerol, CRC Handbook of Chemistry and
-// Physics, densities at 20 ℃.
+// 60 ℃, 971.8 at 80 ℃); ethanol, methanol, toluene and glycerol, CRC Handbook of Chemistry and
+// Physics, densities at 20 ℃; benzene, its reference equation of state (M. Thol, E. W. Lemmon,
+// R. Span, High Temp. High Press. 41 (2012) 81) at 20 ℃ and 101.325 kPa, 878.8 kg/m³.
 import type { PageFile } from '../types';
 
 export default {
@@ -34,7 +35,7 @@ export default {
         { name: '水(80℃)', midu: 971.8 },
         { name: '乙醇(20℃)', midu: 789.3 },
         { name: '甲醇(20℃)', midu: 791.4 },
-        { name: '苯(20℃)', midu: 876.5 },
+        { name: '苯(20℃)', midu: 878.8 },
         { name: '甲苯(20℃)', midu: 866.9 },
         { name: '甘油(20℃)', midu: 1261.3 },
       ],
