@@ -54,6 +54,9 @@ describe('insulationThickness', () => {
     ['a drop no diameter up to 80000 m carries', { t0: 1e9 }, '所需保温外径超过80000m，请使外表面温度更接近介质温度'],
     ['a conductivity of 0', { lambda: 0 }, '保温材料传热系数须大于0'],
     ['a pipe diameter of 0', { d0: 0 }, '管道外径须大于0'],
+    // 90000 m gave an insulation outer diameter of 89999.4 m, inside the pipe.
+    ['a pipe no narrower than the top of the search, 80000 m', { d0: 80000 }, '管道外径须小于80000m'],
+    ['a pipe wider than it', { d0: 90000 }, '管道外径须小于80000m'],
   ])('gives a message instead of a diameter: %s', (_label, changed, message) => {
     expect(insulationThickness({ ...defaults, ...changed })).toEqual({ ok: false, message });
   });

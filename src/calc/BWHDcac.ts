@@ -58,6 +58,9 @@ const fail = (message: string): ThicknessOutcome => ({ ok: false, message });
 export function insulationThickness(inp: ThicknessInputs): ThicknessOutcome {
   const { t0, ta, d0, lambda, wind, ts, emissivity } = inp;
   if (!(d0 > 0)) return fail('管道外径须大于0');
+  // The search runs from D0 up to 80000 m; a pipe as wide would come out with an insulation
+  // outer diameter smaller than the pipe itself.
+  if (!(d0 < DIAMETER_TOP)) return fail('管道外径须小于80000m');
   if (!(lambda > 0)) return fail('保温材料传热系数须大于0');
   if (ts === ta) return fail('保温层外表面温度不能等于环境温度');
   // The surface settles between the air and the medium; at the medium's own temperature it

@@ -30,6 +30,10 @@ describe('panel 1', () => {
     ['a surface at the air temperature', { selT0: '25' }, { selT0: '25' }, 'NaN', 'NaN'],
     ['a box that does not begin with a number takes its default', { selW: 'abc', sele: '-' }, {}, '162.299', '76.479'],
     ['a unit typed after a number stays and counts as the number', { selW: '10m/s' }, { selW: '10m/s' }, '652.104', '307.288'],
+    // A diameter of 0 selects still air whatever the wind, which divides by it; a negative one
+    // with a surface below the air gave -25.059 w/㎡ and 11.808 w/m.
+    ['a diameter of 0', { selD1: '0' }, { selD1: '0' }, 'NaN', 'NaN'],
+    ['a negative diameter under a surface colder than the air', { selD1: '-150', selT0: '20' }, { selD1: '-150', selT0: '20' }, 'NaN', 'NaN'],
   ])('%s', (_label, typed, shown, selQ, selq) => {
     const r = panel1({ ...defaults1, ...typed });
     expect(r).toEqual({ inputs: { ...defaults1, ...shown }, selQ, selq });

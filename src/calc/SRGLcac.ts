@@ -17,8 +17,13 @@ export interface HeatLoss {
   length: number;
 }
 
-/** (Ts − Ta)·αs per m² of surface, and that times π·D per m of length. */
+/**
+ * (Ts − Ta)·αs per m² of surface, and that times π·D per m of length. Not a number for a
+ * diameter of 0 or less: the still-air form would divide by it (an infinite loss at 0) or, for a
+ * surface colder than the air, give a loss for a negative diameter.
+ */
 export function heatLoss(c: SurfaceConditions): HeatLoss {
+  if (!(c.d > 0)) return { area: NaN, length: NaN };
   const perArea = (c.ts - c.ta) * surfaceCoef(c, c.wind * c.d);
   return { area: roundTo(perArea, 3), length: roundTo(perArea * PI_HEAT_LOSS * c.d, 3) };
 }

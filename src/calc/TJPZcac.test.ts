@@ -27,6 +27,9 @@ describe('volume expansion with the cubic law', () => {
     ['benzene below zero, 2 m³ from 20 to −40 ℃', form('1.17626', '1.27776', '0.80648', '2', '20', '-40'), '1.86403', '-6.7985'],
     ['the same temperature twice', form('1.17626', '1.27776', '0.80648', '1.23456', '30', '30'), '1.23456', '0'],
     ['an initial volume of 0', form('1', '0', '0', '0', '20', '80'), '0', 'NaN'],
+    // 100·(8.08019 − 8)/8 is the tie 1.002375, worked out as 1.0023749999999998: away from zero.
+    ['mercury, 8 m³ from 0 to 55 ℃: a tie in the rate', form('0.18182', '0.0078', '0', '8', '0', '55'), '8.08019', '1.00238'],
+    ['the same cooled back: a negative tie', form('1', '0', '0', '8', '80', '0'), '7.40741', '-7.40738'],
   ])('%s', (_label, f, mubiaoV, pengzhanglv) => {
     expect(volumeText(f)).toEqual({ mubiaoV, pengzhanglv });
   });

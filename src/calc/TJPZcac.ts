@@ -3,7 +3,7 @@
 // target temperature and the expansion rate, both to 6 significant digits. Recomputed on every
 // keystroke; any input that does not read as a number makes both results "NaN".
 
-import { readLead, sig, show, type FieldValue } from '../utils/num';
+import { readLead, show, sigDecimal, type FieldValue } from '../utils/num';
 
 /** The inputs, each the text of its box (or a number written into it). */
 export interface VolumeForm {
@@ -28,8 +28,9 @@ export function expansionFactor(A: number, B: number, C: number, t: number): num
 
 /**
  * V₂ = V₁ / f(t₁) · f(t₂) to 6 significant digits, and the rate 100·(V₂ − V₁)/V₁ in %, from the
- * rounded V₂, to 6 significant digits. NaN where an input is not a number (an initial volume of 0
- * gives a volume of 0 and a rate that is not a number).
+ * rounded V₂, to 6 significant digits; a tie goes away from zero, judged on the decimal value.
+ * NaN where an input is not a number (an initial volume of 0 gives a volume of 0 and a rate that
+ * is not a number).
  */
 export function volumeAfter(
   A: number,
@@ -40,8 +41,8 @@ export function volumeAfter(
   t2: number,
 ): { mubiaoV: number; pengzhanglv: number } {
   const V0 = V1 / expansionFactor(A, B, C, t1);
-  const V2 = sig(V0 * expansionFactor(A, B, C, t2), 6);
-  const rate = sig((100 * (V2 - V1)) / V1, 6);
+  const V2 = sigDecimal(V0 * expansionFactor(A, B, C, t2), 6);
+  const rate = sigDecimal((100 * (V2 - V1)) / V1, 6);
   return { mubiaoV: V2, pengzhanglv: rate };
 }
 

@@ -14,6 +14,8 @@ describe('linear expansion', () => {
     ['1', '12.5', '-10', '-0.12', '-0.01'],
     // the rate comes from the rounded elongation: 0.0048 mm shows 0, and so does its rate
     ['0.01', '12', '40', '0', '0'],
+    // 0.048 mm shows 0.05, and 100·0.05/1000/2 = 0.0025 % shows 0
+    ['2', '1.2', '20', '0.05', '0'],
     // trailing units are read past
     ['10m', '12', '100℃', '12', '0.12'],
     ['0', '12', '100', '0', 'NaN'],

@@ -9,6 +9,7 @@ import {
   saturationTemperature,
   temperatureText,
   UNREACHABLE_PRESSURE,
+  UNREACHABLE_TEMPERATURE,
   type SubstanceRow,
 } from './ZQYcac';
 
@@ -41,6 +42,8 @@ const ROWS = {
   tableWater60: { name: '水', canshu: '3', danwei: 'kpa', A: 7.232553, B: 1750.286, C: 235, xiaxian: '0', shangxian: '60' },
   tableWater150: { name: '水', canshu: '3', danwei: 'kpa', A: 7.091713, B: 1668.21, C: 228, xiaxian: '60', shangxian: '150' },
   tableAmmonia: { name: '氨', canshu: '3', danwei: 'kpa', A: 6.679563, B: 1002.711, C: 247.885, xiaxian: '-83', shangxian: '60' },
+  ethanolKpa: { name: '乙醇', canshu: '3', danwei: 'kpa', A: 7.329073, B: 1642.89, C: 230.3, xiaxian: '20', shangxian: '93' },
+  tolueneKpa: { name: '甲苯', canshu: '3', danwei: 'kpa', A: 6.079543, B: 1344.8, C: 219.482, xiaxian: '6', shangxian: '137' },
   // form "5" takes only "Kmmhg", compared exactly
   wrongUnit: { name: 'u', canshu: '5', danwei: 'mmHg', A: 29.8605, B: -3152.2, C: -7.3037, D: 2.4247e-9, E: 1.809e-6 },
   unknownForm: { name: 'f', canshu: '4', danwei: 'kpa', A: 7, B: 1700, C: 230 },
@@ -67,7 +70,7 @@ describe('temperature to pressure ("计算压力")', () => {
     // a trailing unit is read past
     ['waterKpa', '150℃', '0.4815', '0.3802'],
   ])('%s at %s ℃: absolute %s MPa, gauge %s MPa', (row, wendu, jueya, biaoya) => {
-    expect(pressureText(ROWS[row], wendu)).toEqual({ jueya, biaoya });
+    expect(pressureText(ROWS[row], wendu)).toEqual({ jueya, biaoya, message: '' });
   });
 
   it.each<[string, SubstanceRow, string]>([
@@ -78,7 +81,25 @@ describe('temperature to pressure ("计算压力")', () => {
     ['a temperature that is not a number', ROWS.waterKpa, 'abc'],
     ['a coefficient that is not a number', { ...ROWS.waterKpa, B: '—' }, '100'],
   ])('%s: both pressures read NaN', (_label, row, wendu) => {
-    expect(pressureText(row, wendu)).toEqual({ jueya: 'NaN', biaoya: 'NaN' });
+    expect(pressureText(row, wendu)).toEqual({ jueya: 'NaN', biaoya: 'NaN', message: '' });
+  });
+
+  // Below absolute zero, or past the pole of an Antoine row at T = −C, the equation would give an
+  // infinite pressure or one of 10³¹ MPa and more: no vapour pressure, so the screen says so.
+  it.each<[string, SubstanceRow, string]>([
+    ['a water row in kPa just past its pole at −235 ℃', ROWS.tableWater60, '-240'],
+    ['a water row in kPa below absolute zero', ROWS.tableWater60, '-300'],
+    ['a row in mmHg and K past its pole at 52.36 K', ROWS.benzeneMmHg, '-230'],
+    ['form "5" at absolute zero', ROWS.waterYaws, '-273.15'],
+    ['form "2" in mmHg below absolute zero', ROWS.waterClapeyron, '-280'],
+    ['form "2" in kPa below absolute zero', ROWS.form2Kpa, '-300'],
+  ])('%s: both pressures read NaN with a message', (_label, row, wendu) => {
+    expect(pressureText(row, wendu)).toEqual({ jueya: 'NaN', biaoya: 'NaN', message: UNREACHABLE_TEMPERATURE });
+  });
+
+  it('reaches 0 at the pole itself, the end of the curve', () => {
+    expect(pressureText(ROWS.tableWater60, '-235')).toEqual({ jueya: '0', biaoya: '-0.1013', message: '' });
+    expect(pressureText(ROWS.tableWater60, '-230')).toEqual({ jueya: '0', biaoya: '-0.1013', message: '' });
   });
 });
 
@@ -97,6 +118,9 @@ describe('pressure to temperature ("反推温度")', () => {
     ['tableWater60', '-0.05', '81.95', '0.051325'],
     ['tableWater150', '0.1', '120.43', '0.201325'],
     ['tableAmmonia', '0.9', '24.67', '1.001325'],
+    // Antoine rows in kPa and ℃: the normal boiling points of ethanol and toluene
+    ['ethanolKpa', '0', '78.32', '0.101325'],
+    ['tolueneKpa', '0', '110.63', '0.101325'],
   ])('%s at gauge %s MPa: %s ℃, absolute %s MPa', (row, biaoya, wendu, jueya) => {
     expect(temperatureText(ROWS[row], biaoya)).toEqual({ wendu, jueya, message: '' });
   });
@@ -128,6 +152,10 @@ describe('pressure to temperature ("反推温度")', () => {
     ['form "3" at an absolute pressure of zero', ROWS.waterKpa, '-0.101325'],
     ['form "3" at a pressure whose logarithm equals A', { ...ROWS.waterKpa, A: 3 }, '0.898675'],
     ['form "2" with kPa, giving a temperature below absolute zero', ROWS.form2Kpa, '0'],
+    // Above 10^A kPa the Antoine form would answer with a temperature past its pole: −253.28 ℃
+    // for 10¹⁰⁰ MPa on a water row.
+    ['form "3" at a pressure above 10^A', ROWS.tableWater60, '1e100'],
+    ['form "3" in mmHg at a pressure above 10^A', ROWS.benzeneMmHg, '1e100'],
   ])('%s: the temperature reads NaN with a message', (_label, row, biaoya) => {
     const out = temperatureText(row, biaoya);
     expect(out.wendu).toBe('NaN');

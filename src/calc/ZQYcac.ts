@@ -46,6 +46,8 @@ export const BISECTION_PASSES = 1000;
 export const NO_SUBSTANCE = '请搜索选择物质';
 /** Shown when a gauge pressure has no temperature on the chosen row's equation. */
 export const UNREACHABLE_PRESSURE = '此蒸气压超出该物质方程的范围，无法反推温度，请修改蒸气压';
+/** Shown when a temperature lies where the chosen row's equation gives no vapour pressure. */
+export const UNREACHABLE_TEMPERATURE = '此温度超出该物质方程的范围，无法计算蒸气压，请修改温度';
 
 type Form = '2' | '3' | '5';
 
@@ -75,28 +77,65 @@ function form5Pressure(c: ReturnType<typeof coefficients>, K: number): number {
   return (10 ** log10P * KPA_PER_MMHG) / KPA_PER_MPA;
 }
 
+/** The coefficients the row's form uses, or null for a form the screen does not know. */
+function usedCoefficients(row: SubstanceRow): number[] | null {
+  const form = formOf(row);
+  const c = coefficients(row);
+  if (form === '5') return row.danwei === 'Kmmhg' ? [c.A, c.B, c.C, c.D, c.E] : null;
+  if (form === '3') return [c.A, c.B, c.C];
+  if (form === '2') return [c.B, c.C];
+  return null;
+}
+
 /**
- * The absolute saturated vapour pressure in MPa at `tC` ℃ on the row's equation, unrounded; NaN
- * when the temperature or a coefficient the form uses is not a number, for an unknown form, and
- * for form "5" with a unit system other than "Kmmhg".
+ * Whether a temperature in ℃ is one the row's equation speaks of: above absolute zero and, for
+ * form "3", not past the equation's pole at T = −C (in the form's own temperature unit), where
+ * the pressure has fallen to 0. Past the pole the Antoine form would give a pressure that grows
+ * without end as it gets colder (−240 ℃ on a water row gives an infinite pressure, −300 ℃ one
+ * of 10³¹ MPa).
  */
-export function vapourPressure(row: SubstanceRow, tC: number): number {
+function onEquation(row: SubstanceRow, tC: number): boolean {
+  if (!(tC > -KELVIN_OFFSET)) return false;
+  if (formOf(row) !== '3') return true;
+  const C = coefficients(row).C;
+  return (isKpa(row) ? tC + C : tC + KELVIN_OFFSET + C) >= 0;
+}
+
+/**
+ * The absolute saturated vapour pressure in MPa at `tC` ℃ on the row's equation, unrounded.
+ * `p` is NaN when the temperature or a coefficient the form uses is not a number, for an unknown
+ * form, and for form "5" with a unit system other than "Kmmhg"; `reached` is false (and `p` NaN)
+ * when the temperature is a number the equation does not speak of (see `onEquation`).
+ */
+export function pressureAt(row: SubstanceRow, tC: number): { p: number; reached: boolean } {
+  const used = usedCoefficients(row);
+  if (used === null || Number.isNaN(tC) || used.some(Number.isNaN)) return { p: NaN, reached: true };
+  if (!onEquation(row, tC)) return { p: NaN, reached: false };
   const c = coefficients(row);
   switch (formOf(row)) {
     case '3':
-      return isKpa(row)
-        ? 10 ** (c.A - c.B / (tC + c.C)) / KPA_PER_MPA
-        : (10 ** (c.A - c.B / (tC + KELVIN_OFFSET + c.C)) * KPA_PER_MMHG_FORWARD) / KPA_PER_MPA;
+      return {
+        p: isKpa(row)
+          ? 10 ** (c.A - c.B / (tC + c.C)) / KPA_PER_MPA
+          : (10 ** (c.A - c.B / (tC + KELVIN_OFFSET + c.C)) * KPA_PER_MMHG_FORWARD) / KPA_PER_MPA,
+        reached: true,
+      };
     case '2':
       // With "kpa" the form divides by the temperature in ℃ itself, as its tables define it.
-      return isKpa(row)
-        ? 10 ** ((FORM2_FACTOR * c.B) / tC + c.C) / KPA_PER_MPA
-        : (10 ** ((FORM2_FACTOR * c.B) / (tC + KELVIN_OFFSET) + c.C) * KPA_PER_MMHG_FORWARD) / KPA_PER_MPA;
-    case '5':
-      return row.danwei === 'Kmmhg' ? form5Pressure(c, tC + KELVIN_OFFSET) : NaN;
+      return {
+        p: isKpa(row)
+          ? 10 ** ((FORM2_FACTOR * c.B) / tC + c.C) / KPA_PER_MPA
+          : (10 ** ((FORM2_FACTOR * c.B) / (tC + KELVIN_OFFSET) + c.C) * KPA_PER_MMHG_FORWARD) / KPA_PER_MPA,
+        reached: true,
+      };
     default:
-      return NaN;
+      return { p: form5Pressure(c, tC + KELVIN_OFFSET), reached: true };
   }
+}
+
+/** The absolute saturated vapour pressure in MPa at `tC` ℃, unrounded; NaN where `pressureAt` gives none. */
+export function vapourPressure(row: SubstanceRow, tC: number): number {
+  return pressureAt(row, tC).p;
 }
 
 /** Form "5" backwards: the trial point in K after the fixed passes of the bisection. */
@@ -133,10 +172,8 @@ const BRACKET_END_K = 1e-6;
 export function saturationTemperature(row: SubstanceRow, pMPa: number): { t: number; reached: boolean } {
   const form = formOf(row);
   const c = coefficients(row);
-  const used = form === '5' ? [c.A, c.B, c.C, c.D, c.E] : form === '3' ? [c.A, c.B, c.C] : [c.B, c.C];
-  if (form === null || (form === '5' && row.danwei !== 'Kmmhg') || Number.isNaN(pMPa) || used.some(Number.isNaN)) {
-    return { t: NaN, reached: true };
-  }
+  const used = usedCoefficients(row);
+  if (used === null || Number.isNaN(pMPa) || used.some(Number.isNaN)) return { t: NaN, reached: true };
   const unreachable = { t: NaN, reached: false };
   if (!(pMPa > 0)) return unreachable;
   const P = (KPA_PER_MPA * pMPa) / KPA_PER_MMHG;
@@ -152,17 +189,21 @@ export function saturationTemperature(row: SubstanceRow, pMPa: number): { t: num
     if (!(K > BISECTION_LOW_K + BRACKET_END_K && K < BISECTION_HIGH_K - BRACKET_END_K)) return unreachable;
     t = K - KELVIN_OFFSET;
   }
-  // No temperature at or below absolute zero, and none infinite, is an answer.
-  if (!Number.isFinite(t) || t <= -KELVIN_OFFSET) return unreachable;
+  // No temperature at or below absolute zero, none infinite, and none past the pole of form "3"
+  // (a pressure above 10^A there), is an answer.
+  if (!Number.isFinite(t) || !onEquation(row, t)) return unreachable;
   return { t, reached: true };
 }
 
 // ——— the form: field texts in, result texts out ———
 
-/** "计算压力": the absolute and gauge pressures, MPa, each rounded half up to 4 decimals. */
-export function pressureText(row: SubstanceRow, wendu: FieldValue): { jueya: string; biaoya: string } {
-  const p = vapourPressure(row, readLead(wendu));
-  return { jueya: show(roundTo(p, 4)), biaoya: show(roundTo(p - ATM_MPA, 4)) };
+/**
+ * "计算压力": the absolute and gauge pressures, MPa, each rounded half up to 4 decimals. When the
+ * temperature lies where the equation gives no pressure, both read "NaN" and `message` says so.
+ */
+export function pressureText(row: SubstanceRow, wendu: FieldValue): { jueya: string; biaoya: string; message: string } {
+  const { p, reached } = pressureAt(row, readLead(wendu));
+  return { jueya: show(roundTo(p, 4)), biaoya: show(roundTo(p - ATM_MPA, 4)), message: reached ? '' : UNREACHABLE_TEMPERATURE };
 }
 
 /**

@@ -9,6 +9,7 @@ import {
   roundTo,
   show,
   sig,
+  sigDecimal,
   sigText,
   valueText,
 } from './num';
@@ -155,6 +156,39 @@ describe('sig', () => {
   it('defaults to 6 digits and turns -0 into 0', () => {
     expect(sig(3.14159265)).toBe(3.14159);
     expect(sig(-0)).toBe(0);
+  });
+});
+
+describe('sigDecimal', () => {
+  it.each<[number, number, number]>([
+    // ties judged on the decimal value, away from zero on both sides
+    [2.675, 3, 2.68],
+    [-2.675, 3, -2.68],
+    [(1.5 * 101325) / 1e6, 6, 0.151988],
+    [(100 * (7.40803 - 8)) / 8, 6, -7.39963],
+    [1234565, 6, 1234570],
+    [-1234565, 6, -1234570],
+    // a carry into a new digit
+    [999999.5, 6, 1000000],
+    // no tie: the nearest value, as sig gives it
+    [1.0588235294117647, 6, 1.05882],
+    [(100 * (1.05882 - 1)) / 1, 6, 5.882],
+    [123456789, 6, 123457000],
+    [1.23456789e21, 6, 1.23457e21],
+    [0.000123456789, 6, 0.000123457],
+    [-0.0001234564, 6, -0.000123456],
+    [1.5, 6, 1.5],
+    [NaN, 6, NaN],
+    [Infinity, 6, Infinity],
+    [-Infinity, 6, -Infinity],
+  ])('sigDecimal(%s, %s) = %s', (x, digits, expected) => {
+    expect(sigDecimal(x, digits)).toBe(expected);
+  });
+
+  it('defaults to 6 digits and never gives -0', () => {
+    expect(sigDecimal(3.14159265)).toBe(3.14159);
+    expect(Object.is(sigDecimal(-0), 0)).toBe(true);
+    expect(Object.is(sigDecimal(-1e-300, 6), -1e-300)).toBe(true);
   });
 });
 

@@ -110,6 +110,23 @@ export function sig(x: number, digits = 6): number {
 }
 
 /**
+ * Rounding to `digits` significant digits, a tie going away from zero as judged on the number's
+ * decimal value (its 15-significant-digit form), the way `roundTo` judges a tie: 2.675 → 2.68 at
+ * 3, and a rate of −7.399625 % worked out as −7.399624999999999 → −7.39963 at 6, where `sig`
+ * gives 2.67 and −7.39962. NaN and ±Infinity pass through; the result is never −0.
+ */
+export function sigDecimal(x: number, digits = 6): number {
+  if (!Number.isFinite(x) || x === 0) return x + 0;
+  const { digits: mantissa, exp } = decimalParts(x);
+  const drop = DECIMAL_DIGITS - digits;
+  if (drop <= 0) return x;
+  const den = 10n ** BigInt(drop);
+  const magnitude = mantissa < 0n ? -mantissa : mantissa;
+  const kept = (2n * magnitude + den) / (2n * den);
+  return Number(`${mantissa < 0n ? -kept : kept}e${exp + drop}`) + 0;
+}
+
+/**
  * The shortest decimal text that reads back as the same number ("0.2", "40000", "1e-7",
  * "1.23457e+21": plain notation from 1e-6 up to below 1e21, an exponent beyond);
  * "NaN", "Infinity", "-Infinity", and "0" for −0.

@@ -102,6 +102,13 @@ describe.skipIf(!canRun)('vapour pressure and thermal expansion screens', () => 
       await toastShows(p, '此蒸气压超出该物质方程的范围，无法反推温度，请修改蒸气压');
       expect(await field(p, 'wendu').inputValue()).toBe('NaN');
       await snap(p, 'zqycac-unreachable');
+
+      // Nor has any temperature below absolute zero a vapour pressure.
+      await typeInto(p, field(p, 'wendu'), '-280');
+      await p.keyboard.press('Enter');
+      await toastShows(p, '此温度超出该物质方程的范围，无法计算蒸气压，请修改温度');
+      expect(await jueya(p).textContent()).toBe('NaN');
+      expect(await field(p, 'biaoya').inputValue()).toBe('NaN');
     });
 
     it('a failed search says "获取失败"; a search the server answers with no rows says "没有检索到结果"', async () => {

@@ -15,7 +15,7 @@ import { showToast, toastFailure } from '../../platform/toast';
 import { openScreen, type ScreenVm } from '../../testing/mountScreen';
 import { usePageRecords } from '../../testing/records';
 import { scriptNetData, type ScriptedNet } from '../../testing/netData';
-import { UNREACHABLE_PRESSURE } from '../../calc/ZQYcac';
+import { UNREACHABLE_PRESSURE, UNREACHABLE_TEMPERATURE } from '../../calc/ZQYcac';
 import ZQYcac from './ZQYcac.vue';
 
 const RECORD = {
@@ -276,6 +276,16 @@ describe('vapour-pressure screen: the two directions', () => {
     await w.find('[data-test="go-t"]').trigger('click');
     expect(values(w)).toEqual({ wendu: 'NaN', biaoya: '-0.2', jueya: '-0.098675' });
     expect(toastFailure).toHaveBeenCalledWith(UNREACHABLE_PRESSURE, 2500);
+  });
+
+  it('a temperature past the equation\'s pole: both pressures read NaN and a message says to change it', async () => {
+    const w = await openWithTable();
+    await pickFromList(w, '水', 0);
+    // −240 ℃ lies past the pole of this Antoine row at −235 ℃, where it gives an infinite pressure.
+    await box(w, 'wendu').setValue('-240');
+    await w.find('[data-test="go-p"]').trigger('click');
+    expect(values(w)).toEqual({ wendu: '-240', biaoya: 'NaN', jueya: 'NaN' });
+    expect(toastFailure).toHaveBeenCalledWith(UNREACHABLE_TEMPERATURE, 2500);
   });
 
   it('the buttons do not close an open result list', async () => {
