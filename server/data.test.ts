@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { builtinConductivities, builtinEmissivities, sortInsulationRows } from '../src/calc/insulation';
 import { routes } from '../src/config';
 import { DEFAULT_DATA_DIR } from './app';
 import { TOOL_TARGETS, loadData, toWirePage, type Dataset } from './lib/data';
@@ -61,6 +62,25 @@ describe('sample data', () => {
     // W/(m·℃): insulation lies between still air (0.026) and light brick, well below 0.2.
     for (const k of of('daorexishu')) expect(k >= 0.02 && k < 0.2).toBe(true);
     for (const id of [1009, 1010]) expect(data.pages.find((p) => p.id === id)).toMatchObject({ api: 'getBaoWenCaiLiao', querytype: 'download' });
+  });
+
+  it('the insulation download carries the built-in tables, so it offers only hot-service materials with their temperatures', () => {
+    const rows = data.tables.get('getBaoWenCaiLiao')!.rows;
+    // What the screens make of the download is what they show before it.
+    expect(sortInsulationRows(rows)).toEqual({ materialeList: builtinEmissivities(), daorexishuList: builtinConductivities() });
+    // Every conductivity row names its service temperature, and its top reaches hot service
+    // (room-temperature building foams have none); the source gives none for one row only.
+    const noTemperature = ['硅酸铝棉-树脂结合毡'];
+    for (const r of rows.filter((x) => x.style === 'daorexishu')) {
+      const wendu = String(r.wendu);
+      if (noTemperature.includes(String(r.name))) {
+        expect(wendu).toBe('-');
+        continue;
+      }
+      const top = Math.max(...(wendu.match(/\d+/g) ?? []).map(Number));
+      expect(top, `${r.name} ${r.midu}`).toBeGreaterThanOrEqual(100);
+      expect(String(r.midu)).toMatch(/\d/);
+    }
   });
 
   it('records go out as texts; list fields are JSON texts that parse to lists', () => {

@@ -111,28 +111,32 @@ describe.skipIf(!canRun)('insulation screens', () => {
     expect(await field(page, form, '管道外径：').inputValue()).toBe('50');
     await snap(page, 'bwhdcac-defaults');
 
-    // The conductivity list holds the downloaded rows; a pick takes its value and computes.
+    // The conductivity list holds the downloaded rows, hot-service materials with their service
+    // temperatures; a pick takes its value and computes.
     await page.locator('[data-test="pick-a"]').tap();
     const aList = page.locator('[data-test="a-list"]');
-    await aList.locator('[data-test="pop-row"]', { hasText: '泡沫玻璃板' }).waitFor({ state: 'visible' });
+    await aList.locator('[data-test="pop-row"]', { hasText: '泡沫玻璃-Ⅱ类' }).waitFor({ state: 'visible' });
     expect(await aList.locator('[data-test="pop-heading"] span').allTextContents()).toEqual([
       '材料名称',
       '密度kg/m³',
       '最高温度℃',
       '导热系数',
     ]);
+    // Its row shows the density and the service range along with the conductivity.
+    const foamGlass = await aList.locator('[data-test="pop-row"]', { hasText: '泡沫玻璃-Ⅱ类' }).locator('span').allTextContents();
+    expect(foamGlass).toEqual(['泡沫玻璃-Ⅱ类', '160±10', '-196～450', '≤0.064(25℃)']);
     await snap(page, 'bwhdcac-conductivity-list');
-    await aList.locator('[data-test="pop-row"]', { hasText: '泡沫玻璃板' }).tap();
+    await aList.locator('[data-test="pop-row"]', { hasText: '泡沫玻璃-Ⅱ类' }).tap();
     await aList.waitFor({ state: 'detached' });
-    expect(await field(page, form, '保温材料传热系数：').inputValue()).toBe('0.058');
-    await expect.poll(() => shown(page, 'cacD1')).toBe('119');
-    expect([await shown(page, 'getQ'), await shown(page, 'getq')]).toEqual(['124.7', '46.4']);
+    expect(await field(page, form, '保温材料传热系数：').inputValue()).toBe('0.064');
+    await expect.poll(() => shown(page, 'cacD1')).toBe('125');
+    expect([await shown(page, 'getQ'), await shown(page, 'getq')]).toEqual(['122.1', '48.1']);
 
     await page.locator('[data-test="pick-e"]').tap();
     await page.locator('[data-test="e-list"] [data-test="pop-row"]', { hasText: '黑漆(无光泽)' }).tap();
     expect(await field(page, form, '保温外层材料黑度：').inputValue()).toBe('0.96');
-    await expect.poll(() => shown(page, 'cacD1')).toBe('96');
-    expect([await shown(page, 'getQ'), await shown(page, 'getq')]).toEqual(['206.4', '61.9']);
+    await expect.poll(() => shown(page, 'cacD1')).toBe('100');
+    expect([await shown(page, 'getQ'), await shown(page, 'getq')]).toEqual(['204.2', '64']);
 
     // A cold line: −20 ℃ medium, surface held at 20 ℃ in 25 ℃ air, wind 1 m/s.
     await page.locator('[data-test="pick-e"]').tap();
@@ -141,8 +145,8 @@ describe.skipIf(!canRun)('insulation screens', () => {
     await type(page, form, '保温层外表面温度：', '20');
     await type(page, form, '环境风速：', '1.0');
     await page.keyboard.press('Enter');
-    await expect.poll(() => shown(page, 'cacD1')).toBe('125');
-    expect([await shown(page, 'getQ'), await shown(page, 'getq')]).toEqual(['-40.6', '-15.9']);
+    await expect.poll(() => shown(page, 'cacD1')).toBe('132');
+    expect([await shown(page, 'getQ'), await shown(page, 'getq')]).toEqual(['-40.2', '-16.6']);
     expect(await field(page, form, '环境风速：').inputValue()).toBe('1');
 
     // The surface at the air temperature: no diameter, a message instead.

@@ -2,15 +2,18 @@
 // share one property table: emissivities of jacket surfaces (style "heidu": `canshu` the value a
 // pick takes, `fanwei` the range shown) and conductivities of insulation materials (style
 // "daorexishu": `canshu` the value taken in W/(m·℃), `fanwei` the value shown, `midu` the density
-// in kg/m³, `wendu` the highest service temperature in ℃, "-" where the source gives none). The
-// app has built-in tables of both and uses these rows in their place.
+// in kg/m³, `wendu` the highest service temperature or the service range in ℃, "-" where the
+// source gives none). The app has built-in tables of both and uses these rows in their place, so
+// the rows are the same as the built-in ones: a download changes nothing an engineer can pick.
 //
 // Sources:
 // - Emissivities: GB 50264-2013 《工业设备及管道绝热工程设计规范》, the table of emissivities
 //   (黑度) of the outer surface materials of insulation; the value taken is the middle of the range.
-// - Conductivities: F. P. Incropera, D. P. DeWitt, T. L. Bergman, A. S. Lavine, Fundamentals of
-//   Heat and Mass Transfer, Table A.3 "Thermophysical properties of common materials", insulating
-//   materials and systems at 300 K (density and k). The table gives no service temperatures.
+// - Conductivities: GB 50264-2013 《工业设备及管道绝热工程设计规范》, the table of the properties
+//   of common insulation materials (density, highest service temperature, conductivity) — hot-
+//   service materials with their service temperatures. The rows are the app's built-in table
+//   (src/calc/insulation.ts), taken from it here rather than copied, so the two cannot drift apart.
+import { builtinConductivities } from '../../../src/calc/insulation';
 import type { PageFile } from '../types';
 
 export default {
@@ -62,21 +65,14 @@ export default {
         { style: 'heidu', name: '黑漆(有光泽)', canshu: '0.88', fanwei: '0.88' },
         { style: 'heidu', name: '黑漆(无光泽)', canshu: '0.96', fanwei: '0.96' },
         { style: 'heidu', name: '油漆', canshu: '0.85', fanwei: '0.80-0.90' },
-        { style: 'daorexishu', name: '玻璃棉毡(贴纸面)', canshu: '0.046', fanwei: '0.046(300K)', midu: '16', wendu: '-' },
-        { style: 'daorexishu', name: '玻璃棉毡(贴纸面)', canshu: '0.038', fanwei: '0.038(300K)', midu: '28', wendu: '-' },
-        { style: 'daorexishu', name: '玻璃棉毡(贴纸面)', canshu: '0.035', fanwei: '0.035(300K)', midu: '40', wendu: '-' },
-        { style: 'daorexishu', name: '玻璃棉风管内衬(涂层)', canshu: '0.038', fanwei: '0.038(300K)', midu: '32', wendu: '-' },
-        { style: 'daorexishu', name: '玻璃棉板(有机粘结)', canshu: '0.036', fanwei: '0.036(300K)', midu: '105', wendu: '-' },
-        { style: 'daorexishu', name: '泡沫玻璃板', canshu: '0.058', fanwei: '0.058(300K)', midu: '145', wendu: '-' },
-        { style: 'daorexishu', name: '挤塑聚苯乙烯泡沫板', canshu: '0.027', fanwei: '0.027(300K)', midu: '55', wendu: '-' },
-        { style: 'daorexishu', name: '模塑聚苯乙烯泡沫板', canshu: '0.040', fanwei: '0.040(300K)', midu: '16', wendu: '-' },
-        { style: 'daorexishu', name: '矿物纤维板', canshu: '0.049', fanwei: '0.049(300K)', midu: '265', wendu: '-' },
-        { style: 'daorexishu', name: '软木板', canshu: '0.039', fanwei: '0.039(300K)', midu: '120', wendu: '-' },
-        { style: 'daorexishu', name: '软木颗粒(松散填充)', canshu: '0.045', fanwei: '0.045(300K)', midu: '160', wendu: '-' },
-        { style: 'daorexishu', name: '玻璃棉(吹填)', canshu: '0.043', fanwei: '0.043(300K)', midu: '16', wendu: '-' },
-        { style: 'daorexishu', name: '膨胀蛭石(片状)', canshu: '0.068', fanwei: '0.068(300K)', midu: '80', wendu: '-' },
-        { style: 'daorexishu', name: '膨胀蛭石(片状)', canshu: '0.063', fanwei: '0.063(300K)', midu: '160', wendu: '-' },
-        { style: 'daorexishu', name: '硬质聚氨酯泡沫(现场发泡)', canshu: '0.026', fanwei: '0.026(300K)', midu: '70', wendu: '-' },
+        ...builtinConductivities().map((c) => ({
+          style: 'daorexishu',
+          name: c.name,
+          canshu: c.default,
+          fanwei: c.xishu,
+          midu: c.midu,
+          wendu: c.wendu,
+        })),
       ],
     },
   },
