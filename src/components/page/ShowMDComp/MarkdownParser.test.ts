@@ -376,7 +376,8 @@ describe('MarkdownParser: a hostile article renders inert', () => {
       ['i', null, null],
       ['g', null, null],
       ['h', null, null],
-      ['i2', '//evil.example/p.png', '//evil.example/p.png'],
+      // "//host/…" names another host: no relative path.
+      ['i2', null, null],
     ]);
   });
 
@@ -412,6 +413,24 @@ describe('safe attribute values', () => {
     ['blob:https://x/1', undefined, undefined],
     ['file:///etc/passwd', undefined, undefined],
     ['   ', undefined, undefined],
+    // A path that begins with two slashes, or with a backslash for one of them (browsers read
+    // "\\" as "/" in web addresses), names another host and leaves the site.
+    ['//evil.example/a', undefined, undefined],
+    ['\\\\evil.example/a', undefined, undefined],
+    ['/\\evil.example/a', undefined, undefined],
+    ['\\/evil.example/a', undefined, undefined],
+    ['/\t/evil.example/a', undefined, undefined],
+    [' \u0001//evil.example/a', undefined, undefined],
+    ['/\n\\evil.example', undefined, undefined],
+    // One slash, a dot before the slashes, or an encoded slash stay on this site.
+    ['/a//b', '/a//b', '/a//b'],
+    ['.//evil.example', './/evil.example', './/evil.example'],
+    ['/%2F/evil.example', '/%2F/evil.example', '/%2F/evil.example'],
+    // Attribute values are never entity-decoded: this is a relative path, not a scheme.
+    ['javascript&#58;alert(1)', 'javascript&#58;alert(1)', 'javascript&#58;alert(1)'],
+    // A scheme with a look-alike letter or a zero-width space is no scheme: a relative path.
+    ['java\u200bscript:alert(1)', 'java\u200bscript:alert(1)', 'java\u200bscript:alert(1)'],
+    ['\uff4aavascript:alert(1)', '\uff4aavascript:alert(1)', '\uff4aavascript:alert(1)'],
   ])('%j', (raw, href, src) => {
     expect(safeHref(raw)).toBe(href);
     expect(safeImageSrc(raw)).toBe(src);

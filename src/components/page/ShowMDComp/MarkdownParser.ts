@@ -103,16 +103,22 @@ function allowedUrl(raw: string, schemes: readonly string[]): string | undefined
   if (probe === '') return undefined;
   const m = SCHEME.exec(probe);
   if (m && !schemes.includes(m[1]!.toLowerCase())) return undefined;
-  // No scheme: a relative path or a fragment.
+  // No scheme: a relative path or a fragment, unless it begins with two slashes ("//host/…",
+  // which browsers also read in "\\host", "/\host" and "\/host"): that names another host, and
+  // an address that leaves the site must say so with its scheme.
+  if (!m && /^[/\\]{2}/.test(probe)) return undefined;
   return raw.trim();
 }
 
-/** A link target as it may go into "href": http(s), mailto, a relative path or a fragment. */
+/**
+ * A link target as it may go into "href": http(s), mailto, a path on this site (relative or from
+ * its root, not "//host") or a fragment.
+ */
 export function safeHref(raw: string): string | undefined {
   return allowedUrl(raw, ['http', 'https', 'mailto']);
 }
 
-/** A picture source as it may go into "src": http(s) or a relative path. */
+/** A picture source as it may go into "src": http(s) or a path on this site (not "//host"). */
 export function safeImageSrc(raw: string): string | undefined {
   return allowedUrl(raw, ['http', 'https']);
 }
