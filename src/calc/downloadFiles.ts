@@ -107,17 +107,26 @@ export function replyDocRows(reply: unknown): GBFileRow[] | undefined {
 }
 
 /**
- * The file address of an address reply with `success` true: an absolute http or https address.
- * Undefined for any other reply, so the screen never fetches a script, data or file address.
+ * The file address of an address reply with `success` true: an absolute http or https address on
+ * the app's own server, that is of the same scheme, host and port as `serverBase` (the server base
+ * URL, ending in "/") and under its path. Undefined for any other reply, so the screen never
+ * fetches a script, data or file address, nor a file from anywhere the reply names: the documents
+ * are the server's, and so is every address the app fetches them from.
  */
-export function fileAddress(reply: unknown): string | undefined {
+export function fileAddress(reply: unknown, serverBase: string): string | undefined {
   if (typeof reply !== 'object' || reply === null) return undefined;
   const r = reply as { success?: unknown; url?: unknown };
   if (r.success !== true || typeof r.url !== 'string') return undefined;
+  let u: URL;
+  let base: URL;
   try {
-    const u = new URL(r.url);
-    return u.protocol === 'http:' || u.protocol === 'https:' ? r.url : undefined;
+    u = new URL(r.url);
+    base = new URL(serverBase);
   } catch {
     return undefined;
   }
+  if (u.protocol !== 'http:' && u.protocol !== 'https:') return undefined;
+  if (u.origin !== base.origin || u.username !== '' || u.password !== '') return undefined;
+  const prefix = base.pathname.endsWith('/') ? base.pathname : base.pathname + '/';
+  return u.pathname.startsWith(prefix) ? u.href : undefined;
 }
