@@ -69,6 +69,23 @@ describe('document opener stand-in', () => {
     expect(tab.location.href).toMatch(/^blob:/);
   });
 
+  it.each(['text/html', 'image/svg+xml', 'application/xhtml+xml', 'text/xml', '', 'application/pdf'])(
+    'a file the server sent as %j is shown as a PDF, never as a page that runs in the app',
+    async (type) => {
+      await docfs.writeFile('_doc/pdfs/x.pdf', new TextEncoder().encode('<script>parent.x=1</script>'), type);
+      const blobs: Blob[] = [];
+      const make = vi.spyOn(URL, 'createObjectURL').mockImplementation((b) => {
+        blobs.push(b as Blob);
+        return 'blob:' + location.origin + '/1';
+      });
+      const { tab } = fakeTab();
+      expect(await openDocument('_doc/pdfs/x.pdf')).toBe(true);
+      expect(make).toHaveBeenCalledTimes(1);
+      expect(blobs[0]!.type).toBe('application/pdf');
+      expect(tab.location.href).toMatch(/^blob:/);
+    },
+  );
+
   it('a file that is gone closes the tab again', async () => {
     const { tab } = fakeTab();
     expect(await openDocument('_doc/pdfs/none.pdf')).toBe(false);

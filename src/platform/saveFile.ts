@@ -32,8 +32,11 @@ export function isPlainFileName(name: string): boolean {
 // A blob address stays valid for a while after it was used, so the browser can finish reading it.
 const URL_LIFETIME_MS = 60000;
 
+/** What the opener shows every stored document as. */
+const DOCUMENT_TYPE = 'application/pdf';
+
 function objectUrl(bytes: Uint8Array, type: string): string {
-  const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: type || 'application/pdf' }));
+  const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: type || DOCUMENT_TYPE }));
   setTimeout(() => URL.revokeObjectURL(url), URL_LIFETIME_MS);
   return url;
 }
@@ -69,9 +72,9 @@ export interface OpenDocumentOptions {
 }
 
 /**
- * Shows the stored file `localPath` ("_doc/…") in a new tab. The tab is opened at once, inside
- * the tap that asked for it (browsers refuse a tab opened later), and shows the file as soon as
- * it is read. Resolves false when the tab was refused or the file could not be read.
+ * Shows the stored file `localPath` ("_doc/…") in a new tab, as a PDF. The tab is opened at once,
+ * inside the tap that asked for it (browsers refuse a tab opened later), and shows the file as
+ * soon as it is read. Resolves false when the tab was refused or the file could not be read.
  */
 export function openDocument(localPath: string, _options: OpenDocumentOptions = {}): Promise<boolean> {
   const win = typeof window !== 'undefined' && typeof window.open === 'function' ? window.open('', '_blank') : null;
@@ -87,7 +90,9 @@ export function openDocument(localPath: string, _options: OpenDocumentOptions = 
     try {
       const file = await docfs.readFile(localPathOf(localPath));
       if (!win || win.closed) return false;
-      win.location.href = objectUrl(file.bytes, file.type);
+      // Always as a PDF, whatever type the file was sent with: a blob address belongs to the
+      // app's origin, so a page or SVG shown from it would run as the app.
+      win.location.href = objectUrl(file.bytes, DOCUMENT_TYPE);
       return true;
     } catch (e) {
       logError('打开文件失败:', localPath, e);
