@@ -47,13 +47,20 @@ describe('saved file name', () => {
     ['GB 150..pdf', 'GB 150.pdf'],
     ['.hidden.pdf', 'hidden.pdf'],
     ['a\u0000b\u001f\u007fc.pdf', 'abc.pdf'],
+    // The other control characters, the line and paragraph separators, and the marks that turn
+    // the direction of text (which make "x\u202Efdp.exe" read as "xexe.pdf").
+    ['a\u0080b\u0085c\u009f.pdf', 'abc.pdf'],
+    ['GB\u2028150\u2029.pdf', 'GB150.pdf'],
+    ['invoice\u202Efdp.exe', 'invoicefdp.exe'],
+    ['a\u200Eb\u200Fc\u061Cd\u202Ae\u202Bf\u202Cg\u202Dh\u2066i\u2067j\u2068k\u2069.pdf', 'abcdefghijk.pdf'],
+    ['\u202E\u0085', 'document.pdf'],
     ['', 'document.pdf'],
     ['..', 'document.pdf'],
     [undefined, 'document.pdf'],
   ])('%j → %j', (fullname, name) => {
     expect(docFileName(fullname)).toBe(name);
     // eslint-disable-next-line no-control-regex -- no control character may stay
-    expect(name).not.toMatch(/\.\.|[/\\]|[\u0000-\u001f]/);
+    expect(name).not.toMatch(/\.\.|[/\\]|[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u2028-\u202e\u2066-\u2069]/);
   });
 });
 

@@ -64,13 +64,20 @@ export function quotaAfterDownload(quotaAtStart: number): number {
 }
 
 /**
+ * Characters a file name never keeps: the control characters (C0, DEL, C1), the line and
+ * paragraph separators, and the marks that turn the direction of text, with which a name could
+ * show another ending than it has ("x\u202Efdp.exe" reads as "xexe.pdf").
+ */
+// eslint-disable-next-line no-control-regex -- control characters are what this matches
+const NAME_NOISE = /[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u2028-\u202e\u2066-\u2069]/g;
+
+/**
  * The saved file's name: the document's name with "/" and "\" turned into "_" (so "GB/T 150.1"
- * keeps its number), no control characters, no "..", and no leading dot (a hidden file).
+ * keeps its number), none of `NAME_NOISE`, no "..", and no leading dot (a hidden file).
  */
 export function docFileName(fullname: unknown): string {
   const name = String(fullname ?? '')
-    // eslint-disable-next-line no-control-regex -- control characters are what this removes
-    .replace(/[\u0000-\u001f\u007f]/g, '')
+    .replace(NAME_NOISE, '')
     .replace(/[/\\]/g, '_')
     .replace(/\.{2,}/g, '.')
     .replace(/^[.\s]+/, '');

@@ -46,6 +46,9 @@ describe('save plug-in stand-in', () => {
     ['a.b.pdf', true],
     ['a\\b.pdf', false],
     ['a\u0007.pdf', false],
+    ['a\u0085.pdf', false],
+    ['x\u202Efdp.exe', false],
+    ['a\u2028b.pdf', false],
     ['   ', false],
   ])('%j is a plain file name: %s', (name, ok) => {
     expect(isPlainFileName(name)).toBe(ok);

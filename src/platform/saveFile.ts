@@ -17,7 +17,10 @@ function localPathOf(devicePath: string): string {
   return normalizePath(String(devicePath ?? '').replace(/^\/+/, ''));
 }
 
-/** A name a download may take: not empty, no folder separators, no ".." and no control characters. */
+/**
+ * A name a download may take: not empty, no folder separators, no "..", no control characters
+ * (C0, DEL, C1), no line or paragraph separator and no mark that turns the direction of text.
+ */
 export function isPlainFileName(name: string): boolean {
   return (
     typeof name === 'string' &&
@@ -25,7 +28,7 @@ export function isPlainFileName(name: string): boolean {
     !/[/\\]/.test(name) &&
     !name.includes('..') &&
     // eslint-disable-next-line no-control-regex -- control characters are what this refuses
-    !/[\u0000-\u001f\u007f]/.test(name)
+    !/[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u2028-\u202e\u2066-\u2069]/.test(name)
   );
 }
 
