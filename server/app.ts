@@ -68,9 +68,21 @@ function loopbackHost(req: FastifyRequest): boolean {
   return typeof host === 'string' && /^(?:127\.0\.0\.1|localhost|\[::1\])(?::\d{1,5})?$/i.test(host.trim());
 }
 
-/** The test switches' own addresses: no web page elsewhere may read their answers. */
+/**
+ * The test switches' own addresses: no web page elsewhere may read their answers. The router
+ * matches a path after undoing its percent escapes ("/%5F%5Fadmin/faults" is the switch list), so
+ * the path is judged the same way; one that cannot be undone is judged as it came.
+ */
 function isAdminUrl(url: string): boolean {
-  return url === '/__admin' || url.startsWith('/__admin/') || url.startsWith('/__admin?');
+  const q = url.indexOf('?');
+  const raw = q === -1 ? url : url.slice(0, q);
+  let p: string;
+  try {
+    p = decodeURIComponent(raw);
+  } catch {
+    p = raw;
+  }
+  return p === '/__admin' || p.startsWith('/__admin/') || raw === '/__admin' || raw.startsWith('/__admin/');
 }
 
 /** A request body that is not what the server accepts; its message says what is wrong. */

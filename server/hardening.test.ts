@@ -54,6 +54,24 @@ describe('test switches', () => {
     expect(pre.headers['access-control-allow-methods']).toBeUndefined();
   });
 
+  it.each(['/%5F%5Fadmin/faults', '/%5f%5fadmin/faults', '/__%61dmin/faults', '/__admin/%66aults', '/__admin%2Ffaults'])(
+    'a switch address written with percent escapes, %s, is a switch address too: no CORS, no preflight',
+    async (url) => {
+      const list = await app.inject({ method: 'GET', url });
+      expect(list.headers['access-control-allow-origin']).toBeUndefined();
+      const rotate = await app.inject({ method: 'POST', url: url.replace('faults', 'rotate') });
+      expect(rotate.headers['access-control-allow-origin']).toBeUndefined();
+      const pre = await app.inject({
+        method: 'OPTIONS',
+        url,
+        headers: { origin: 'http://evil.example', 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type' },
+      });
+      expect(pre.statusCode).toBe(404);
+      expect(pre.headers['access-control-allow-origin']).toBeUndefined();
+      expect(pre.headers['access-control-allow-methods']).toBeUndefined();
+    },
+  );
+
   it('keeps CORS open on the endpoints and pictures the app asks for', async () => {
     for (const r of [
       await app.inject({ method: 'POST', url: '/wxApp/getEncUUID', payload: {} }),

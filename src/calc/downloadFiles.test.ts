@@ -47,13 +47,20 @@ describe('saved file name', () => {
     ['GB 150..pdf', 'GB 150.pdf'],
     ['.hidden.pdf', 'hidden.pdf'],
     ['a\u0000b\u001f\u007fc.pdf', 'abc.pdf'],
+    // The other control characters, the line and paragraph separators, and the marks that turn
+    // the direction of text (which make "x\u202Efdp.exe" read as "xexe.pdf").
+    ['a\u0080b\u0085c\u009f.pdf', 'abc.pdf'],
+    ['GB\u2028150\u2029.pdf', 'GB150.pdf'],
+    ['invoice\u202Efdp.exe', 'invoicefdp.exe'],
+    ['a\u200Eb\u200Fc\u061Cd\u202Ae\u202Bf\u202Cg\u202Dh\u2066i\u2067j\u2068k\u2069.pdf', 'abcdefghijk.pdf'],
+    ['\u202E\u0085', 'document.pdf'],
     ['', 'document.pdf'],
     ['..', 'document.pdf'],
     [undefined, 'document.pdf'],
   ])('%j → %j', (fullname, name) => {
     expect(docFileName(fullname)).toBe(name);
     // eslint-disable-next-line no-control-regex -- no control character may stay
-    expect(name).not.toMatch(/\.\.|[/\\]|[\u0000-\u001f]/);
+    expect(name).not.toMatch(/\.\.|[/\\]|[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u2028-\u202e\u2066-\u2069]/);
   });
 });
 
@@ -84,17 +91,35 @@ describe('server replies', () => {
     expect(replyDocRows(new Error('x'))).toBeUndefined();
   });
 
+  // The server base the app was built for; a document comes from there and nowhere else.
+  const BASE = 'http://127.0.0.1:8080/';
   it.each<[unknown, string | undefined]>([
     [{ success: true, url: 'http://127.0.0.1:8080/Images/GBFiles/gb50316.pdf' }, 'http://127.0.0.1:8080/Images/GBFiles/gb50316.pdf'],
-    [{ success: true, url: 'https://files.example.com/a.pdf' }, 'https://files.example.com/a.pdf'],
-    [{ success: false, url: 'http://x/a.pdf' }, undefined],
-    [{ success: 'true', url: 'http://x/a.pdf' }, undefined],
+    [{ success: true, url: 'HTTP://127.0.0.1:8080/Images/GBFiles/a%20b.pdf' }, 'http://127.0.0.1:8080/Images/GBFiles/a%20b.pdf'],
+    [{ success: true, url: 'https://files.example.com/a.pdf' }, undefined],
+    [{ success: true, url: 'http://127.0.0.1:8081/Images/GBFiles/a.pdf' }, undefined],
+    [{ success: true, url: 'https://127.0.0.1:8080/Images/GBFiles/a.pdf' }, undefined],
+    [{ success: true, url: 'http://localhost:8080/Images/GBFiles/a.pdf' }, undefined],
+    [{ success: true, url: 'http://127.0.0.1:8080@evil.example/a.pdf' }, undefined],
+    [{ success: true, url: 'http://user:pw@127.0.0.1:8080/a.pdf' }, undefined],
+    [{ success: true, url: '//127.0.0.1:8080/a.pdf' }, undefined],
+    [{ success: false, url: 'http://127.0.0.1:8080/a.pdf' }, undefined],
+    [{ success: 'true', url: 'http://127.0.0.1:8080/a.pdf' }, undefined],
     [{ success: true }, undefined],
     [{ success: true, url: 'javascript:alert(1)' }, undefined],
     [{ success: true, url: 'data:application/pdf;base64,AAAA' }, undefined],
     [{ success: true, url: '/Images/GBFiles/a.pdf' }, undefined],
     [null, undefined],
   ])('address reply %j → %j', (reply, url) => {
-    expect(fileAddress(reply)).toBe(url);
+    expect(fileAddress(reply, BASE)).toBe(url);
+  });
+
+  it.each<[string, string | undefined]>([
+    ['https://tools.example.com/app/Images/GBFiles/a.pdf', 'https://tools.example.com/app/Images/GBFiles/a.pdf'],
+    ['https://tools.example.com/app/../other/a.pdf', undefined],
+    ['https://tools.example.com/application/a.pdf', undefined],
+    ['https://tools.example.com/a.pdf', undefined],
+  ])('under a server base with a path, %j → %j', (address, url) => {
+    expect(fileAddress({ success: true, url: address }, 'https://tools.example.com/app/')).toBe(url);
   });
 });

@@ -64,13 +64,20 @@ export function quotaAfterDownload(quotaAtStart: number): number {
 }
 
 /**
+ * Characters a file name never keeps: the control characters (C0, DEL, C1), the line and
+ * paragraph separators, and the marks that turn the direction of text, with which a name could
+ * show another ending than it has ("x\u202Efdp.exe" reads as "xexe.pdf").
+ */
+// eslint-disable-next-line no-control-regex -- control characters are what this matches
+const NAME_NOISE = /[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u2028-\u202e\u2066-\u2069]/g;
+
+/**
  * The saved file's name: the document's name with "/" and "\" turned into "_" (so "GB/T 150.1"
- * keeps its number), no control characters, no "..", and no leading dot (a hidden file).
+ * keeps its number), none of `NAME_NOISE`, no "..", and no leading dot (a hidden file).
  */
 export function docFileName(fullname: unknown): string {
   const name = String(fullname ?? '')
-    // eslint-disable-next-line no-control-regex -- control characters are what this removes
-    .replace(/[\u0000-\u001f\u007f]/g, '')
+    .replace(NAME_NOISE, '')
     .replace(/[/\\]/g, '_')
     .replace(/\.{2,}/g, '.')
     .replace(/^[.\s]+/, '');
@@ -107,17 +114,26 @@ export function replyDocRows(reply: unknown): GBFileRow[] | undefined {
 }
 
 /**
- * The file address of an address reply with `success` true: an absolute http or https address.
- * Undefined for any other reply, so the screen never fetches a script, data or file address.
+ * The file address of an address reply with `success` true: an absolute http or https address on
+ * the app's own server, that is of the same scheme, host and port as `serverBase` (the server base
+ * URL, ending in "/") and under its path. Undefined for any other reply, so the screen never
+ * fetches a script, data or file address, nor a file from anywhere the reply names: the documents
+ * are the server's, and so is every address the app fetches them from.
  */
-export function fileAddress(reply: unknown): string | undefined {
+export function fileAddress(reply: unknown, serverBase: string): string | undefined {
   if (typeof reply !== 'object' || reply === null) return undefined;
   const r = reply as { success?: unknown; url?: unknown };
   if (r.success !== true || typeof r.url !== 'string') return undefined;
+  let u: URL;
+  let base: URL;
   try {
-    const u = new URL(r.url);
-    return u.protocol === 'http:' || u.protocol === 'https:' ? r.url : undefined;
+    u = new URL(r.url);
+    base = new URL(serverBase);
   } catch {
     return undefined;
   }
+  if (u.protocol !== 'http:' && u.protocol !== 'https:') return undefined;
+  if (u.origin !== base.origin || u.username !== '' || u.password !== '') return undefined;
+  const prefix = base.pathname.endsWith('/') ? base.pathname : base.pathname + '/';
+  return u.pathname.startsWith(prefix) ? u.href : undefined;
 }

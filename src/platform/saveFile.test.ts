@@ -46,6 +46,9 @@ describe('save plug-in stand-in', () => {
     ['a.b.pdf', true],
     ['a\\b.pdf', false],
     ['a\u0007.pdf', false],
+    ['a\u0085.pdf', false],
+    ['x\u202Efdp.exe', false],
+    ['a\u2028b.pdf', false],
     ['   ', false],
   ])('%j is a plain file name: %s', (name, ok) => {
     expect(isPlainFileName(name)).toBe(ok);
@@ -68,6 +71,23 @@ describe('document opener stand-in', () => {
     expect(await shown).toBe(true);
     expect(tab.location.href).toMatch(/^blob:/);
   });
+
+  it.each(['text/html', 'image/svg+xml', 'application/xhtml+xml', 'text/xml', '', 'application/pdf'])(
+    'a file the server sent as %j is shown as a PDF, never as a page that runs in the app',
+    async (type) => {
+      await docfs.writeFile('_doc/pdfs/x.pdf', new TextEncoder().encode('<script>parent.x=1</script>'), type);
+      const blobs: Blob[] = [];
+      const make = vi.spyOn(URL, 'createObjectURL').mockImplementation((b) => {
+        blobs.push(b as Blob);
+        return 'blob:' + location.origin + '/1';
+      });
+      const { tab } = fakeTab();
+      expect(await openDocument('_doc/pdfs/x.pdf')).toBe(true);
+      expect(make).toHaveBeenCalledTimes(1);
+      expect(blobs[0]!.type).toBe('application/pdf');
+      expect(tab.location.href).toMatch(/^blob:/);
+    },
+  );
 
   it('a file that is gone closes the tab again', async () => {
     const { tab } = fakeTab();

@@ -17,7 +17,10 @@ function localPathOf(devicePath: string): string {
   return normalizePath(String(devicePath ?? '').replace(/^\/+/, ''));
 }
 
-/** A name a download may take: not empty, no folder separators, no ".." and no control characters. */
+/**
+ * A name a download may take: not empty, no folder separators, no "..", no control characters
+ * (C0, DEL, C1), no line or paragraph separator and no mark that turns the direction of text.
+ */
 export function isPlainFileName(name: string): boolean {
   return (
     typeof name === 'string' &&
@@ -25,15 +28,18 @@ export function isPlainFileName(name: string): boolean {
     !/[/\\]/.test(name) &&
     !name.includes('..') &&
     // eslint-disable-next-line no-control-regex -- control characters are what this refuses
-    !/[\u0000-\u001f\u007f]/.test(name)
+    !/[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u2028-\u202e\u2066-\u2069]/.test(name)
   );
 }
 
 // A blob address stays valid for a while after it was used, so the browser can finish reading it.
 const URL_LIFETIME_MS = 60000;
 
+/** What the opener shows every stored document as. */
+const DOCUMENT_TYPE = 'application/pdf';
+
 function objectUrl(bytes: Uint8Array, type: string): string {
-  const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: type || 'application/pdf' }));
+  const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: type || DOCUMENT_TYPE }));
   setTimeout(() => URL.revokeObjectURL(url), URL_LIFETIME_MS);
   return url;
 }
@@ -69,9 +75,9 @@ export interface OpenDocumentOptions {
 }
 
 /**
- * Shows the stored file `localPath` ("_doc/…") in a new tab. The tab is opened at once, inside
- * the tap that asked for it (browsers refuse a tab opened later), and shows the file as soon as
- * it is read. Resolves false when the tab was refused or the file could not be read.
+ * Shows the stored file `localPath` ("_doc/…") in a new tab, as a PDF. The tab is opened at once,
+ * inside the tap that asked for it (browsers refuse a tab opened later), and shows the file as
+ * soon as it is read. Resolves false when the tab was refused or the file could not be read.
  */
 export function openDocument(localPath: string, _options: OpenDocumentOptions = {}): Promise<boolean> {
   const win = typeof window !== 'undefined' && typeof window.open === 'function' ? window.open('', '_blank') : null;
@@ -87,7 +93,9 @@ export function openDocument(localPath: string, _options: OpenDocumentOptions = 
     try {
       const file = await docfs.readFile(localPathOf(localPath));
       if (!win || win.closed) return false;
-      win.location.href = objectUrl(file.bytes, file.type);
+      // Always as a PDF, whatever type the file was sent with: a blob address belongs to the
+      // app's origin, so a page or SVG shown from it would run as the app.
+      win.location.href = objectUrl(file.bytes, DOCUMENT_TYPE);
       return true;
     } catch (e) {
       logError('打开文件失败:', localPath, e);

@@ -106,6 +106,26 @@ describe('getImgUrls', () => {
   it.each([undefined, null])('%j gives no list', (t) => {
     expect(getImgUrls(t)).toBeUndefined();
   });
+
+  // A name that the browser would resolve to an address outside the picture folder names no
+  // picture: it gives the picture base itself, as an empty name does, and keeps its place.
+  it.each([
+    ['../wxApp/getMSDS', ''],
+    ['Legends/../../__admin/faults', ''],
+    ['..\\x.png', ''],
+    ['%2e%2e/x.png', ''],
+    ['.%2E/x.png', ''],
+    ['\t../x.png', ''],
+    ['a.png、../b.png、c.png', ['a.png', '', 'c.png']],
+    // inside the folder, the name stays as it is
+    ['Legends/../a.png', 'Legends/../a.png'],
+    ['./a.png', './a.png'],
+    ['a..b.png', 'a..b.png'],
+  ])('%j stays inside the picture folder', (text, names) => {
+    const list = typeof names === 'string' ? [names] : names;
+    expect(getImgUrls(text)).toEqual(list.map((n) => appData.Url_Image + n));
+    for (const url of getImgUrls(text)!) expect(new URL(url).href.startsWith(appData.Url_Image)).toBe(true);
+  });
 });
 
 describe('picture size', () => {

@@ -101,15 +101,34 @@ export function getUniListFromDatas(key: string, rows: readonly Row[]): unknown[
   return values;
 }
 
+// Resolves addresses when the picture base is a path without a host; any host does.
+const RESOLVE_BASE = 'http://base.invalid/';
+
+/**
+ * Whether `url` still lies under `base` (ending in "/") once the browser has read it: the names
+ * come from server data, and "..", "%2e%2e" or "\" in one would lead out of the picture folder.
+ */
+function staysUnder(url: string, base: string): boolean {
+  try {
+    const root = new URL(base, RESOLVE_BASE).href;
+    return new URL(url, RESOLVE_BASE).href.startsWith(root);
+  } catch {
+    return false;
+  }
+}
+
 /**
  * The picture addresses for picture names joined by "、": every name, untrimmed and unencoded,
- * behind the picture base. An empty text gives the base alone; no text gives no list.
+ * behind the picture base. An empty text gives the base alone; no text gives no list. A name
+ * that would lead out of the picture folder names no picture: it gives the base alone too, in
+ * its place.
  */
 export function getImgUrls(text: string | number | null | undefined): string[] | undefined {
   if (text === undefined || text === null) return undefined;
+  const base = appData.Url_Image;
   return String(text)
     .split('、')
-    .map((name) => appData.Url_Image + name);
+    .map((name) => (staysUnder(base + name, base) ? base + name : base));
 }
 
 /**

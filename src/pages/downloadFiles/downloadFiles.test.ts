@@ -26,6 +26,7 @@ import type { AdError } from '../../platform/ads/standin';
 import { getStorageSync, memoryStorage, setStorageBackend, setStorageSync } from '../../platform/storage';
 import { memoryDocBackend, setDocBackend } from '../../platform/docfs';
 import { HttpTransportError } from '../../platform/http';
+import { appData } from '../../common/appData';
 import { openScreen, type ScreenVm } from '../../testing/mountScreen';
 import { usePageRecords } from '../../testing/records';
 import { scriptNetData, type ScriptedNet } from '../../testing/netData';
@@ -41,7 +42,9 @@ const rows = [
   { fullname: GBT150, key: 'gbt150-1' },
   { fullname: HGT20592, key: 'hgt20592' },
 ];
-const urlOf = (key: string) => `http://127.0.0.1:8080/Images/GBFiles/${key}.pdf`;
+// The app's server, as the test environment has it.
+const urlOf = (key: string) => `${appData.url}Images/GBFiles/${key}.pdf`;
+const SERVER = new URL(appData.url);
 
 // ---- the rewarded video, as the screen's component sees it -------------------------------------
 class FakeAd {
@@ -429,6 +432,18 @@ describe('the busy state ends on every outcome', () => {
     ['a failed address request (also a failed key fetch)', () => net.fail('getGBFileUrl')],
     ['a reply without success', () => net.reply('getGBFileUrl', { success: false })],
     ['a reply whose address is not a web address', () => net.reply('getGBFileUrl', { success: true, url: 'javascript:alert(1)' })],
+    // A document comes from the app's own server and nowhere else.
+    ...(
+      [
+        ['another host', 'http://evil.example/Images/GBFiles/gb50316.pdf'],
+        ['a host that only begins like the server', `${SERVER.protocol}//${SERVER.hostname}.evil.example:${SERVER.port}/Images/GBFiles/gb50316.pdf`],
+        ['another port of the server', `${SERVER.protocol}//${SERVER.hostname}:${Number(SERVER.port || 80) + 1}/Images/GBFiles/gb50316.pdf`],
+        ['the server under another scheme', `${SERVER.protocol === 'http:' ? 'https:' : 'http:'}//${SERVER.host}/Images/GBFiles/gb50316.pdf`],
+        ['a path with no host', '/Images/GBFiles/gb50316.pdf'],
+        ['a host-relative address', '//evil.example/Images/GBFiles/gb50316.pdf'],
+        ['the server named in the user part of another host', `http://${SERVER.host}@evil.example/Images/GBFiles/gb50316.pdf`],
+      ] as const
+    ).map(([what, url]): [string, () => void] => [`a reply whose address is on ${what}`, () => net.reply('getGBFileUrl', { success: true, url })]),
   ])('%s', async (_label, answer) => {
     const w = await openWithRows();
     await tapRow(w, 0);

@@ -376,7 +376,8 @@ describe('MarkdownParser: a hostile article renders inert', () => {
       ['i', null, null],
       ['g', null, null],
       ['h', null, null],
-      ['i2', '//evil.example/p.png', '//evil.example/p.png'],
+      // "//host/…" names another host: no relative path.
+      ['i2', null, null],
     ]);
   });
 
@@ -412,6 +413,24 @@ describe('safe attribute values', () => {
     ['blob:https://x/1', undefined, undefined],
     ['file:///etc/passwd', undefined, undefined],
     ['   ', undefined, undefined],
+    // A path that begins with two slashes, or with a backslash for one of them (browsers read
+    // "\\" as "/" in web addresses), names another host and leaves the site.
+    ['//evil.example/a', undefined, undefined],
+    ['\\\\evil.example/a', undefined, undefined],
+    ['/\\evil.example/a', undefined, undefined],
+    ['\\/evil.example/a', undefined, undefined],
+    ['/\t/evil.example/a', undefined, undefined],
+    [' \u0001//evil.example/a', undefined, undefined],
+    ['/\n\\evil.example', undefined, undefined],
+    // One slash, a dot before the slashes, or an encoded slash stay on this site.
+    ['/a//b', '/a//b', '/a//b'],
+    ['.//evil.example', './/evil.example', './/evil.example'],
+    ['/%2F/evil.example', '/%2F/evil.example', '/%2F/evil.example'],
+    // Attribute values are never entity-decoded: this is a relative path, not a scheme.
+    ['javascript&#58;alert(1)', 'javascript&#58;alert(1)', 'javascript&#58;alert(1)'],
+    // A scheme with a look-alike letter or a zero-width space is no scheme: a relative path.
+    ['java\u200bscript:alert(1)', 'java\u200bscript:alert(1)', 'java\u200bscript:alert(1)'],
+    ['\uff4aavascript:alert(1)', '\uff4aavascript:alert(1)', '\uff4aavascript:alert(1)'],
   ])('%j', (raw, href, src) => {
     expect(safeHref(raw)).toBe(href);
     expect(safeImageSrc(raw)).toBe(src);
@@ -427,5 +446,138 @@ describe('safe attribute values', () => {
     ['', 'text'],
   ])('language %j gives the class word %j', (raw, word) => {
     expect(safeLanguage(raw)).toBe(word);
+  });
+});
+
+// The inline rules as patterns: the parser's scan must find exactly what these find, in linear time.
+const REF = {
+  BOLDITALIC: /(\*\*\*|___)([^*_]+)\1/y,
+  BOLD: /(\*\*|__)([^*_]+)\1/y,
+  ITALIC: /([*_])([^*_]+)\1/y,
+  STRIKE: /~~([^~]+)~~/y,
+  CODE: /`([^`]+)`/y,
+  LINK: /\[([^\]]+)\]\(([^)]+?)(?:\s*"[^"]*")?\)/y,
+  AUTOLINK: /<([^>]+)>/y,
+  IMAGE: /!\[([^\]]*)\]\(([^)]+?)(?:\s*"[^"]*")?\)/y,
+};
+
+function refInline(text: string): unknown[] {
+  const at = (re: RegExp, i: number) => {
+    re.lastIndex = i;
+    return re.exec(text);
+  };
+  const out: unknown[] = [];
+  let buf = '';
+  const emit = () => {
+    if (buf !== '') out.push({ type: 'text', content: buf });
+    buf = '';
+  };
+  let i = 0;
+  while (i < text.length) {
+    const c = text[i]!;
+    let m: RegExpExecArray | null;
+    let node: unknown;
+    if (c === '*' || c === '_') {
+      emit();
+      if ((m = at(REF.BOLDITALIC, i))) node = { type: 'bolditalic', content: refInline(m[2]!) };
+      else if ((m = at(REF.BOLD, i))) node = { type: 'bold', content: refInline(m[2]!) };
+      else if ((m = at(REF.ITALIC, i))) node = { type: 'italic', content: refInline(m[2]!) };
+    } else if (c === '~') {
+      emit();
+      if ((m = at(REF.STRIKE, i))) node = { type: 'strikethrough', content: refInline(m[1]!) };
+    } else if (c === '`') {
+      emit();
+      if ((m = at(REF.CODE, i))) node = { type: 'inlineCode', content: m[1] };
+    } else if (c === '[') {
+      emit();
+      if ((m = at(REF.LINK, i))) node = { type: 'link', text: m[1], href: m[2] };
+    } else if (c === '<') {
+      emit();
+      if ((m = at(REF.AUTOLINK, i))) node = { type: 'link', text: m[1], href: m[1] };
+    } else if (c === '!' && text[i + 1] === '[') {
+      emit();
+      if ((m = at(REF.IMAGE, i))) node = { type: 'image', alt: m[1], src: m[2] };
+    } else {
+      buf += c;
+      i++;
+      continue;
+    }
+    if (m) {
+      out.push(node);
+      i += m[0].length;
+    } else {
+      buf += c;
+      i++;
+    }
+  }
+  emit();
+  return out;
+}
+
+describe('MarkdownParser: a hostile article cannot hang the page', () => {
+  it('the inline scan finds what the inline patterns find', () => {
+    // A small alphabet of the marks that open and close links, pictures and titles, so that
+    // random lines hit every partial form: no "]", no "(", no ")", an empty target, a title with
+    // ")" inside, blanks before a title, marks within marks.
+    const alphabet = ['[', ']', '(', ')', '"', '!', '<', '>', ' ', '\t', 'a', '*', '`', '~', '\u3000'];
+    let seed = 12345;
+    const rnd = (n: number) => {
+      seed = (Math.imul(seed, 1103515245) + 12345) >>> 0;
+      return seed % n;
+    };
+    const parser = new MarkdownParser();
+    for (let k = 0; k < 20000; k++) {
+      let s = '';
+      const len = 1 + rnd(16);
+      for (let j = 0; j < len; j++) s += alphabet[rnd(alphabet.length)];
+      expect(parser._parseInline(s), JSON.stringify(s)).toEqual(refInline(s));
+    }
+    for (const s of ['[a](b "t)t")', '[a](b "t" )', '[a](b   "t")x)', '![](x)', '![a]( "t")', '[a]()', '[a](<b>)', '<>x<y>', '[a][b](c)', '[[a](b)](c)']) {
+      expect(parser._parseInline(s), JSON.stringify(s)).toEqual(refInline(s));
+    }
+  });
+
+  // Each of these took seconds before (the scan tried every "[" or "<" up to the end of the text,
+  // or every blank of a target against a title); the bound leaves room for a slow machine.
+  it.each<[string, string]>([
+    ['100 000 "["', '['.repeat(100_000)],
+    ['100 000 "[" and one "]"', '['.repeat(100_000) + ']'],
+    ['100 000 "[" and "]("', '['.repeat(100_000) + ']('],
+    ['25 000 unclosed links', '[a]('.repeat(25_000)],
+    ['100 000 "<"', '<'.repeat(100_000)],
+    ['50 000 unclosed pictures', '!['.repeat(50_000)],
+    ['a link target of 100 000 blanks', '[x](a' + ' '.repeat(100_000) + ')'],
+    ['a picture source of 100 000 blanks and tabs', '![x](a' + ' \t'.repeat(50_000) + ')'],
+    ['20 000 lines of "|"', '|\n'.repeat(20_000)],
+    ['20 000 lines of "|x" under one table row', '|a|b|\n' + '|x\n'.repeat(20_000)],
+  ])('%s parses and converts within a second', (_name, md) => {
+    const t0 = performance.now();
+    new MarkdownParser().toRichTextNodes(md);
+    expect(performance.now() - t0).toBeLessThan(1000);
+  });
+
+  it('a list nested 100 000 levels deep converts without running out of stack', () => {
+    type Item = { type: 'listItem'; content: { type: 'text'; content: string }[]; isOrdered: boolean; indent: number; children: Item[] };
+    const top: Item = { type: 'listItem', content: [{ type: 'text', content: 'n0' }], isOrdered: false, indent: 0, children: [] };
+    let at = top;
+    for (let d = 1; d < 100_000; d++) {
+      const next: Item = { type: 'listItem', content: [{ type: 'text', content: 'n' + d }], isOrdered: d % 2 === 0, indent: d, children: [] };
+      at.children.push(next);
+      at = next;
+    }
+    const out = new MarkdownParser()._convertListNodes([top]);
+    // Walk down the first children: li, then its nested list, then that list's li, …
+    let node = out[0] as RichNode;
+    let levels = 0;
+    const wrongLists: number[] = [];
+    while (node.type === 'node' && node.name === 'li') {
+      levels++;
+      const nested = node.children[1];
+      if (!nested || nested.type !== 'node') break;
+      if (nested.name !== (levels % 2 === 0 ? 'ol' : 'ul')) wrongLists.push(levels);
+      node = nested.children[0]!;
+    }
+    expect(levels).toBe(100_000);
+    expect(wrongLists).toEqual([]);
   });
 });

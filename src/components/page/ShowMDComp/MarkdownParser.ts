@@ -103,16 +103,22 @@ function allowedUrl(raw: string, schemes: readonly string[]): string | undefined
   if (probe === '') return undefined;
   const m = SCHEME.exec(probe);
   if (m && !schemes.includes(m[1]!.toLowerCase())) return undefined;
-  // No scheme: a relative path or a fragment.
+  // No scheme: a relative path or a fragment, unless it begins with two slashes ("//host/…",
+  // which browsers also read in "\\host", "/\host" and "\/host"): that names another host, and
+  // an address that leaves the site must say so with its scheme.
+  if (!m && /^[/\\]{2}/.test(probe)) return undefined;
   return raw.trim();
 }
 
-/** A link target as it may go into "href": http(s), mailto, a relative path or a fragment. */
+/**
+ * A link target as it may go into "href": http(s), mailto, a path on this site (relative or from
+ * its root, not "//host") or a fragment.
+ */
 export function safeHref(raw: string): string | undefined {
   return allowedUrl(raw, ['http', 'https', 'mailto']);
 }
 
-/** A picture source as it may go into "src": http(s) or a relative path. */
+/** A picture source as it may go into "src": http(s) or a path on this site (not "//host"). */
 export function safeImageSrc(raw: string): string | undefined {
   return allowedUrl(raw, ['http', 'https']);
 }
@@ -136,18 +142,87 @@ const HEADING = /^(#{1,6})\s*([\s\S]+)$/;
 const RULE = /^[-*_]{3,}$/;
 const LEADING_WS = /^\s*/;
 
+// The emphasis, strike-through and code spans stop at the next mark of their kind, so trying them
+// at every mark costs the text's length once. Links, automatic links and pictures do not: their
+// brackets may hold any other mark, and as patterns ("[", text other than "]", "](", a target
+// taken as short as a following title allows, ")") they would scan to the end of the text from
+// every "[" or "<" that is never closed, and try every blank of a long target against a title,
+// so a line of many "[" would hang the page. They are read by `bracketSpan` and `autolinkClose`,
+// which find the same spans in linear time.
 const BOLDITALIC = /(\*\*\*|___)([^*_]+)\1/y;
 const BOLD = /(\*\*|__)([^*_]+)\1/y;
 const ITALIC = /([*_])([^*_]+)\1/y;
 const STRIKE = /~~([^~]+)~~/y;
 const CODE = /`([^`]+)`/y;
-const LINK = /\[([^\]]+)\]\(([^)]+?)(?:\s*"[^"]*")?\)/y;
-const AUTOLINK = /<([^>]+)>/y;
-const IMAGE = /!\[([^\]]*)\]\(([^)]+?)(?:\s*"[^"]*")?\)/y;
+const WHITESPACE = /\s/;
 
 function matchAt(re: RegExp, text: string, at: number): RegExpExecArray | null {
   re.lastIndex = at;
   return re.exec(text);
+}
+
+/**
+ * Where a character next occurs in one text, for a scan that moves forward: the place found is
+ * kept until the scan has passed it, so each character is searched for once over the whole scan.
+ */
+class NextPlace {
+  private readonly known = new Map<string, { from: number; at: number }>();
+  constructor(private readonly text: string) {}
+
+  /** The first place at or after `from` holding `ch`; -1 when there is none. */
+  of(ch: string, from: number): number {
+    const k = this.known.get(ch);
+    // Nothing between k.from and k.at holds `ch`, so k.at is also the first from any later start.
+    if (k && from >= k.from && (k.at === -1 || k.at >= from)) return k.at;
+    const at = this.text.indexOf(ch, from);
+    this.known.set(ch, { from, at });
+    return at;
+  }
+}
+
+/** A link or picture span: its bracket text, its target, and the place after its ")". */
+interface BracketSpan {
+  text: string;
+  target: string;
+  end: number;
+}
+
+/**
+ * The link (`[text](target "title")`) or, with `open` 2, the picture (`![alt](source "title")`)
+ * that starts at `i`; null when none does. The bracket text runs to the first "]" (at least one
+ * character for a link, any for a picture), which must be followed by "("; the target is one or
+ * more characters other than ")", as short as allows an optional blank run and a title in double
+ * quotes right before a ")"; without such a title it runs to the first ")". The title may hold
+ * ")" and plays no part.
+ */
+function bracketSpan(text: string, i: number, open: 1 | 2, next: NextPlace): BracketSpan | null {
+  const start = i + open;
+  const close = next.of(']', start);
+  if (close === -1 || close - start < (open === 1 ? 1 : 0) || text[close + 1] !== '(') return null;
+  const s = close + 2;
+  const paren = next.of(')', s);
+  if (paren === -1 || paren === s) return null;
+  // Every end of the target from the shortest on: a title right behind it, or else the ")".
+  let blanksEnd = s;
+  for (let e = s + 1; e < paren; e++) {
+    // The end of the blank run from e, carried along while e is inside a run already measured.
+    if (blanksEnd < e) {
+      blanksEnd = e;
+      while (blanksEnd < paren && WHITESPACE.test(text[blanksEnd]!)) blanksEnd++;
+    }
+    if (text[blanksEnd] !== '"') continue;
+    const quote = next.of('"', blanksEnd + 1);
+    if (quote !== -1 && text[quote + 1] === ')') {
+      return { text: text.slice(start, close), target: text.slice(s, e), end: quote + 2 };
+    }
+  }
+  return { text: text.slice(start, close), target: text.slice(s, paren), end: paren + 1 };
+}
+
+/** The place of the ">" that closes the automatic link `<text>` starting at `i`; -1 when none does. */
+function autolinkClose(i: number, next: NextPlace): number {
+  const close = next.of('>', i + 1);
+  return close === i + 1 ? -1 : close;
 }
 
 /** A tab or four spaces at the very start, and at least one character after them. */
@@ -194,6 +269,10 @@ export class MarkdownParser {
       if (paragraph.length > 0) blocks.push(this._createParagraph(paragraph));
       paragraph = [];
     };
+
+    // Lines before this one lie in a run of "|" lines that holds fewer than two rows, and so does
+    // every run that starts inside it: none of them is tried as a table again.
+    let noTableBefore = 0;
 
     let i = 0;
     while (i < lines.length) {
@@ -249,7 +328,7 @@ export class MarkdownParser {
       }
 
       // 5. Table.
-      if (this.options.enableTable && this._isTableLine(line)) {
+      if (this.options.enableTable && i >= noTableBefore && this._isTableLine(line)) {
         const table = this._parseTable(lines, i);
         if (table) {
           flushParagraph();
@@ -257,6 +336,8 @@ export class MarkdownParser {
           i = table.next;
           continue;
         }
+        noTableBefore = i;
+        while (noTableBefore < lines.length && this._isTableLine(lines[noTableBefore]!)) noTableBefore++;
       }
 
       // 6. Task run.
@@ -424,37 +505,60 @@ export class MarkdownParser {
       if (buf !== '') out.push({ type: 'text', content: buf });
       buf = '';
     };
+    const next = new NextPlace(text);
     let i = 0;
     while (i < text.length) {
       const c = text[i]!;
+      // The place after the span found at i; -1 when the mark opens nothing.
+      let end = -1;
       let m: RegExpExecArray | null;
       if (c === '*' || c === '_') {
         emit();
         if ((m = matchAt(BOLDITALIC, text, i))) out.push({ type: 'bolditalic', content: this._parseInline(m[2]!) });
         else if ((m = matchAt(BOLD, text, i))) out.push({ type: 'bold', content: this._parseInline(m[2]!) });
         else if ((m = matchAt(ITALIC, text, i))) out.push({ type: 'italic', content: this._parseInline(m[2]!) });
+        if (m) end = i + m[0].length;
       } else if (c === '~') {
         emit();
-        if ((m = matchAt(STRIKE, text, i))) out.push({ type: 'strikethrough', content: this._parseInline(m[1]!) });
+        if ((m = matchAt(STRIKE, text, i))) {
+          out.push({ type: 'strikethrough', content: this._parseInline(m[1]!) });
+          end = i + m[0].length;
+        }
       } else if (c === '`') {
         emit();
-        if ((m = matchAt(CODE, text, i))) out.push({ type: 'inlineCode', content: m[1]! });
+        if ((m = matchAt(CODE, text, i))) {
+          out.push({ type: 'inlineCode', content: m[1]! });
+          end = i + m[0].length;
+        }
       } else if (c === '[') {
         emit();
-        if ((m = matchAt(LINK, text, i))) out.push({ type: 'link', text: m[1]!, href: m[2]! });
+        const span = bracketSpan(text, i, 1, next);
+        if (span) {
+          out.push({ type: 'link', text: span.text, href: span.target });
+          end = span.end;
+        }
       } else if (c === '<') {
         emit();
-        if ((m = matchAt(AUTOLINK, text, i))) out.push({ type: 'link', text: m[1]!, href: m[1]! });
+        const close = autolinkClose(i, next);
+        if (close !== -1) {
+          const inner = text.slice(i + 1, close);
+          out.push({ type: 'link', text: inner, href: inner });
+          end = close + 1;
+        }
       } else if (c === '!' && text[i + 1] === '[') {
         emit();
-        if ((m = matchAt(IMAGE, text, i))) out.push({ type: 'image', alt: m[1]!, src: m[2]! });
+        const span = bracketSpan(text, i, 2, next);
+        if (span) {
+          out.push({ type: 'image', alt: span.text, src: span.target });
+          end = span.end;
+        }
       } else {
         buf += c;
         i++;
         continue;
       }
-      if (m) {
-        i += m[0].length;
+      if (end !== -1) {
+        i = end;
       } else {
         // A mark that opens nothing is a plain character.
         buf += c;
@@ -535,19 +639,32 @@ export class MarkdownParser {
     }
   }
 
-  /** One "li" per item; an item with children ends with its nested list. */
+  /**
+   * One "li" per item; an item with children ends with its nested list. Walked with a stack of its
+   * own rather than by recursion, since a list may nest as deep as the text has lines.
+   */
   _convertListNodes(items: readonly ListItemNode[]): RichNode[] {
     if (!Array.isArray(items)) return [];
-    return items.map((item) => {
+    const top: RichNode[] = [];
+    // Items still to draw, each with the list its "li" goes into; popped in text order.
+    const work: { item: ListItemNode; into: RichNode[] }[] = [];
+    const schedule = (list: readonly ListItemNode[], into: RichNode[]): void => {
+      for (let k = list.length - 1; k >= 0; k--) work.push({ item: list[k]!, into });
+    };
+    schedule(items, top);
+    while (work.length > 0) {
+      const { item, into } = work.pop()!;
       const level = Math.floor(item.indent / 2);
       const children = this._convertInlineNodes(item.content);
-      if (item.children.length > 0) {
-        children.push(
-          el(item.children[0]!.isOrdered ? 'ol' : 'ul', { class: 'list list-level-' + (level + 1) }, this._convertListNodes(item.children)),
-        );
+      const nested = Array.isArray(item.children) ? item.children : [];
+      if (nested.length > 0) {
+        const list = el(nested[0]!.isOrdered ? 'ol' : 'ul', { class: 'list list-level-' + (level + 1) }, []);
+        children.push(list);
+        schedule(nested, list.children);
       }
-      return el('li', { class: 'list-item level-' + level }, children);
-    });
+      into.push(el('li', { class: 'list-item level-' + level }, children));
+    }
+    return top;
   }
 
   /**
