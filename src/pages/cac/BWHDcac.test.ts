@@ -82,7 +82,7 @@ describe('insulation-thickness screen: opening', () => {
     expect(bannerAdIds).toContain(w.find('[data-test="adbox"] .ad-banner').attributes('data-adpid'));
     expect(w.text()).not.toContain('保温材料导热系数应取使用温度下的数值。');
     expect(w.findAll('.cac-button').map((b) => b.text())).toEqual(['计算']);
-    expect(w.findAll('.bwhd__result').map((r) => [r.find('.bwhd__result-label').text(), r.find('.bwhd__result-unit').text()])).toEqual([
+    expect(w.findAll('.ins__result').map((r) => [r.find('.ins__result-label').text(), r.find('.ins__result-unit').text()])).toEqual([
       ['计算得保温外径：', 'mm'],
       ['单位面积散热功率：', 'W/㎡'],
       ['单位长度散热功率：', 'W/m'],

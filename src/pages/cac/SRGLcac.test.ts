@@ -120,7 +120,7 @@ describe('heat-loss screen: opening', () => {
   it('shows the result rows with their labels and units as written', async () => {
     const w = await open();
     const rowsOf = (panel: number) =>
-      w.findAll(`[data-test="panel${panel}"] .srgl__result`).map((r) => [r.find('.srgl__result-label').text(), r.find('.srgl__result-unit').text()]);
+      w.findAll(`[data-test="panel${panel}"] .ins__result`).map((r) => [r.find('.ins__result-label').text(), r.find('.ins__result-unit').text()]);
     expect(rowsOf(1)).toEqual([
       ['保温面积散热功率：', 'w/㎡'],
       ['保温长度散热功率：', 'w/m'],
