@@ -171,6 +171,19 @@ export interface ShellBinding {
   loadSlow: boolean;
 }
 
+/**
+ * What the whole-table list draws from a screen's own fields (`<ShowDatas v-bind="showdatas" />`):
+ * the downloaded rows with their columns, line width and row cap; a tapped row goes to the
+ * screen's `itemSelected`, as from the keyword box.
+ */
+export interface TableBinding {
+  dataList: MixinDataFields['AllDatas'];
+  colprop: MixinDataFields['AllDataStyle'];
+  lineWidth: string;
+  maxShowCount: MixinDataFields['maxShowCount'];
+  onItemTapped: (row: unknown) => void;
+}
+
 /** The two handlers a search screen gives its keyword box. */
 interface KeywordScreen {
   search(e: Event): unknown;
@@ -203,6 +216,16 @@ export const mixinFunc = defineComponent({
         appCADID: vm.appCADID,
         loadState: vm.loadState,
         loadSlow: vm.loadSlow,
+      };
+    },
+    showdatas(): TableBinding {
+      const vm = this as unknown as MixinDataFields & KeywordScreen;
+      return {
+        dataList: vm.AllDatas,
+        colprop: vm.AllDataStyle,
+        lineWidth: vm.AllLineWidth,
+        maxShowCount: vm.maxShowCount,
+        onItemTapped: (row: unknown) => void vm.itemSelected(row),
       };
     },
     kwsearch(): KeywordBinding {
