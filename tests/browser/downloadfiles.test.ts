@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Download, Page, Request } from 'playwright-core';
-import { canRun, expectErrors, openFromGroupTile, resetFaults, returningUser, setFault, snap, useEnv } from './harness';
+import { canRun, expectErrors, openFromGroupTile, resetFaults, returningUser, setFault, snap, typeInto, useEnv } from './harness';
 
 // The standard-document download screen as a person uses it, against the stand-in server: a
 // search, the quota dialog on a new device, the rewarded video watched to its end, the download
@@ -38,10 +38,7 @@ describe.skipIf(!canRun)('standard-document download screen', () => {
   const toast = (p: Page) => p.locator('.van-toast:visible');
 
   async function searchFor(p: Page, words: string): Promise<void> {
-    const input = p.locator('.dl [data-test="search-input"]');
-    await input.tap();
-    await input.fill('');
-    await p.keyboard.type(words);
+    await typeInto(p, p.locator('.dl [data-test="search-input"]'), words);
     await p.locator('.dl [data-test="search-button"]').tap();
   }
 

@@ -39,12 +39,8 @@ describe.skipIf(!canRun)('first use of the landed screens', () => {
     const sett = page.locator('.water [data-test="sett"]');
     const values = () => page.locator('.water .water__res-value').allTextContents();
     async function enter(p: string, t: string): Promise<void> {
-      await setp.tap();
-      await setp.fill('');
-      await page.keyboard.type(p);
-      await sett.tap();
-      await sett.fill('');
-      await page.keyboard.type(t);
+      await typeInto(page, setp, p);
+      await typeInto(page, sett, t);
       await page.locator('.water').getByRole('button', { name: '计算' }).tap();
     }
     await enter('0.5', '200');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { canRun, openAt, openFromTile, snap, toastSays, useEnv } from './harness';
+import { canRun, openAt, openFromTile, snap, toastSays, typeInto, useEnv } from './harness';
 
 // The water and steam screen as a person uses it: open it by its address (each test on a page of
 // its own), type a gauge pressure and a temperature, tap "计算" and read the rows.
@@ -23,12 +23,8 @@ describe.skipIf(!canRun)('water and steam screen', () => {
   async function enter(p: string, t: string): Promise<void> {
     const setp = page.locator('[data-test="setp"]');
     const sett = page.locator('[data-test="sett"]');
-    await setp.tap();
-    await setp.fill('');
-    await page.keyboard.type(p);
-    await sett.tap();
-    await sett.fill('');
-    await page.keyboard.type(t);
+    await typeInto(page, setp, p);
+    await typeInto(page, sett, t);
     await page.getByRole('button', { name: '计算' }).tap();
   }
 
