@@ -64,6 +64,35 @@ export class Canvas {
     }
   }
 
+  /** A straight stroke from a to b of width t with round ends: each pixel whose centre is within t/2. */
+  line(a: readonly [number, number], b: readonly [number, number], t: number, c: RGBA): void {
+    const r = t / 2;
+    const [x0, y0] = a;
+    const [x1, y1] = b;
+    const dx = x1 - x0;
+    const dy = y1 - y0;
+    const len2 = dx * dx + dy * dy;
+    for (let y = Math.floor(Math.min(y0, y1) - r); y <= Math.ceil(Math.max(y0, y1) + r); y++) {
+      for (let x = Math.floor(Math.min(x0, x1) - r); x <= Math.ceil(Math.max(x0, x1) + r); x++) {
+        const px = x + 0.5;
+        const py = y + 0.5;
+        const u = len2 === 0 ? 0 : Math.max(0, Math.min(1, ((px - x0) * dx + (py - y0) * dy) / len2));
+        const qx = x0 + u * dx - px;
+        const qy = y0 + u * dy - py;
+        if (qx * qx + qy * qy <= r * r) this.set(x, y, c);
+      }
+    }
+  }
+
+  /** A filled disc: each pixel whose centre is within r of (cx, cy). */
+  disc(cx: number, cy: number, r: number, c: RGBA): void {
+    for (let y = Math.floor(cy - r); y <= cy + r; y++) {
+      for (let x = Math.floor(cx - r); x <= cx + r; x++) {
+        if ((x + 0.5 - cx) ** 2 + (y + 0.5 - cy) ** 2 <= r * r) this.set(x, y, c);
+      }
+    }
+  }
+
   frame(x0: number, y0: number, w: number, h: number, t: number, c: RGBA): void {
     this.rect(x0, y0, w, t, c);
     this.rect(x0, y0 + h - t, w, t, c);

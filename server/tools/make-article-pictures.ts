@@ -3,14 +3,11 @@
 // counter-current exchanger with its two end differences), and the app's own stand-in picture
 // for a preview that fails to load, public/images/error.png.
 // Run with: npx tsx server/tools/make-article-pictures.ts
-import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { Canvas, hex, type RGBA } from '../lib/png';
+import { imagesDir, writeImage, writeMade } from './out';
 
-const here = path.dirname(fileURLToPath(import.meta.url));
-const articlesDir = path.resolve(here, '../data/images/Articles');
-const publicImagesDir = path.resolve(here, '../../public/images');
+const publicImagesDir = path.resolve(imagesDir, '../../../public/images');
 
 const WHITE: RGBA = [255, 255, 255, 255];
 const INK = hex('#1f2d3d');
@@ -21,33 +18,13 @@ const COLD = hex('#1f6fd1');
 
 type Pt = readonly [number, number];
 
-/** A straight stroke of width `t` with round ends. */
-function line(c: Canvas, a: Pt, b: Pt, t: number, col: RGBA): void {
-  const r = t / 2;
-  const [x0, y0] = a;
-  const [x1, y1] = b;
-  const dx = x1 - x0;
-  const dy = y1 - y0;
-  const len2 = dx * dx + dy * dy;
-  for (let y = Math.floor(Math.min(y0, y1) - r); y <= Math.ceil(Math.max(y0, y1) + r); y++) {
-    for (let x = Math.floor(Math.min(x0, x1) - r); x <= Math.ceil(Math.max(x0, x1) + r); x++) {
-      const px = x + 0.5;
-      const py = y + 0.5;
-      const u = len2 === 0 ? 0 : Math.max(0, Math.min(1, ((px - x0) * dx + (py - y0) * dy) / len2));
-      const qx = x0 + u * dx - px;
-      const qy = y0 + u * dy - py;
-      if (qx * qx + qy * qy <= r * r) c.set(x, y, col);
-    }
-  }
-}
-
 /** A stroke from a to b with an arrow head at b. */
 function arrow(c: Canvas, a: Pt, b: Pt, t: number, col: RGBA, head = 12): void {
-  line(c, a, b, t, col);
+  c.line(a, b, t, col);
   const ang = Math.atan2(b[1] - a[1], b[0] - a[0]);
   for (const side of [-1, 1]) {
     const w = ang + Math.PI - side * 0.45;
-    line(c, b, [b[0] + head * Math.cos(w), b[1] + head * Math.sin(w)], t, col);
+    c.line(b, [b[0] + head * Math.cos(w), b[1] + head * Math.sin(w)], t, col);
   }
 }
 
@@ -79,8 +56,8 @@ function pipeRun(): Buffer {
   // Length.
   arrow(c, [320, 215], [x0 + 2, 215], 2, INK, 10);
   arrow(c, [320, 215], [x1 - 2, 215], 2, INK, 10);
-  line(c, [x0, 200], [x0, 230], 2, GREY);
-  line(c, [x1, 200], [x1, 230], 2, GREY);
+  c.line([x0, 200], [x0, 230], 2, GREY);
+  c.line([x1, 200], [x1, 230], 2, GREY);
   c.text('L', 320, 238, 3, INK);
   // Pressures at the two ends.
   c.text('P1', x0 + 10, 60, 3, INK);
@@ -110,8 +87,8 @@ function counterCurrent(): Buffer {
   const hot = (x: number) => 80 + 110 * ((x - left) / (right - left)) ** 0.8;
   const cold = (x: number) => 150 + 120 * ((x - left) / (right - left)) ** 1.1;
   for (let x = left + 10; x < right - 10; x += 2) {
-    line(c, [x, hot(x)], [x + 2, hot(x + 2)], 4, HOT);
-    line(c, [x, cold(x)], [x + 2, cold(x + 2)], 4, COLD);
+    c.line([x, hot(x)], [x + 2, hot(x + 2)], 4, HOT);
+    c.line([x, cold(x)], [x + 2, cold(x + 2)], 4, COLD);
   }
   // Flow directions.
   arrow(c, [250, hot(250) - 30], [330, hot(330) - 30], 3, HOT, 10);
@@ -133,20 +110,15 @@ function counterCurrent(): Buffer {
 function brokenPicture(): Buffer {
   const c = new Canvas(240, 180, hex('#f2f3f5'));
   c.frame(50, 40, 140, 100, 4, GREY);
-  line(c, [62, 125], [100, 85], 4, GREY);
-  line(c, [100, 85], [125, 110], 4, GREY);
-  line(c, [125, 110], [150, 90], 4, GREY);
-  line(c, [150, 90], [178, 125], 4, GREY);
+  c.line([62, 125], [100, 85], 4, GREY);
+  c.line([100, 85], [125, 110], 4, GREY);
+  c.line([125, 110], [150, 90], 4, GREY);
+  c.line([150, 90], [178, 125], 4, GREY);
   c.rect(150, 55, 14, 14, GREY);
-  line(c, [40, 150], [200, 30], 5, HOT);
+  c.line([40, 150], [200, 30], 5, HOT);
   return c.toPNG();
 }
 
-function write(dir: string, name: string, data: Buffer): void {
-  mkdirSync(dir, { recursive: true });
-  writeFileSync(path.join(dir, name), data);
-}
-
-write(articlesDir, 'pipe-dp.png', pipeRun());
-write(articlesDir, 'lmtd-counter.png', counterCurrent());
-write(publicImagesDir, 'error.png', brokenPicture());
+writeImage('Articles/pipe-dp.png', pipeRun());
+writeImage('Articles/lmtd-counter.png', counterCurrent());
+writeMade(path.join(publicImagesDir, 'error.png'), brokenPicture());

@@ -2,18 +2,9 @@
 // tile icons and group logos (coloured squares with a glyph), the home screen's own icons
 // (simple pictograms) and placeholder drawings. The sample documents are made by the server.
 // Run with: npx tsx server/tools/make-assets.ts
-import { mkdirSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { Canvas, hex, type RGBA } from '../lib/png';
+import { writeImage as write } from './out';
 
-const imagesDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../data/images');
-
-function write(rel: string, data: Buffer): void {
-  const file = path.join(imagesDir, rel);
-  mkdirSync(path.dirname(file), { recursive: true });
-  writeFileSync(file, data);
-}
 
 const WHITE: RGBA = [255, 255, 255, 255];
 
@@ -79,20 +70,12 @@ function groupLogo(glyph: string): Buffer {
   return c.toPNG();
 }
 
-function disc(c: Canvas, cx: number, cy: number, r: number, col: RGBA): void {
-  for (let y = Math.floor(cy - r); y <= cy + r; y++) {
-    for (let x = Math.floor(cx - r); x <= cx + r; x++) {
-      if ((x + 0.5 - cx) ** 2 + (y + 0.5 - cy) ** 2 <= r * r) c.set(x, y, col);
-    }
-  }
-}
-
 function bell(col: RGBA): Buffer {
   const c = new Canvas(64, 64);
-  disc(c, 32, 10, 4, col);
+  c.disc(32, 10, 4, col);
   c.roundRect(16, 12, 32, 34, 14, col);
   c.rect(10, 40, 44, 8, col);
-  disc(c, 32, 53, 6, col);
+  c.disc(32, 53, 6, col);
   return c.toPNG();
 }
 
@@ -131,7 +114,7 @@ function house(col: RGBA): Buffer {
 
 function person(col: RGBA): Buffer {
   const c = new Canvas(64, 64);
-  disc(c, 32, 20, 12, col);
+  c.disc(32, 20, 12, col);
   for (let y = 36; y < 60; y++) {
     const half = Math.min(24, 12 + (y - 36) * 1.2);
     c.rect(Math.round(32 - half), y, Math.round(half * 2), 1, col);
@@ -150,8 +133,8 @@ function placeholder(label: string, w = 480, h = 300): Buffer {
 /** The about tab's logo: a white "V" on a blue disc, on a transparent ground. */
 function aboutLogo(): Buffer {
   const c = new Canvas(160, 160);
-  disc(c, 80, 80, 78, hex('#1e88e5'));
-  disc(c, 80, 80, 66, hex('#42a5f5'));
+  c.disc(80, 80, 78, hex('#1e88e5'));
+  c.disc(80, 80, 66, hex('#42a5f5'));
   c.text('V', 80, 80, 12, WHITE);
   return c.toPNG();
 }

@@ -5,18 +5,9 @@
 //   screen. No curve points are drawn: the picture names the figure the letters refer to and says
 //   it is a sample.
 // Run with: npx tsx server/tools/make-calc-pictures.ts
-import { mkdirSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { Canvas, hex, type RGBA } from '../lib/png';
+import { writeImage as write } from './out';
 
-const imagesDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../data/images');
-
-function write(rel: string, data: Buffer): void {
-  const file = path.join(imagesDir, rel);
-  mkdirSync(path.dirname(file), { recursive: true });
-  writeFileSync(file, data);
-}
 
 const WHITE: RGBA = [255, 255, 255, 255];
 const INK: RGBA = [34, 34, 34, 255];
@@ -54,22 +45,7 @@ class Drawing {
 
   /** A straight stroke of width `t` with round ends. */
   line(a: Pt, b: Pt, t = 3, col: RGBA = INK): void {
-    const r = t / 2;
-    const [x0, y0] = a;
-    const [x1, y1] = b;
-    const dx = x1 - x0;
-    const dy = y1 - y0;
-    const len2 = dx * dx + dy * dy;
-    for (let y = Math.floor(Math.min(y0, y1) - r); y <= Math.ceil(Math.max(y0, y1) + r); y++) {
-      for (let x = Math.floor(Math.min(x0, x1) - r); x <= Math.ceil(Math.max(x0, x1) + r); x++) {
-        const px = x + 0.5;
-        const py = y + 0.5;
-        const u = len2 === 0 ? 0 : Math.max(0, Math.min(1, ((px - x0) * dx + (py - y0) * dy) / len2));
-        const qx = x0 + u * dx - px;
-        const qy = y0 + u * dy - py;
-        if (qx * qx + qy * qy <= r * r) this.c.set(x, y, col);
-      }
-    }
+    this.c.line(a, b, t, col);
   }
 
   /** Part of an ellipse centred on (cx, cy) with half-axes a (across) and b (down), angles in degrees. */

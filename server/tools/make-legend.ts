@@ -2,12 +2,8 @@
 // the symbols the legend table lists (valves, fittings, pipe and signal lines, instrument
 // bubbles), drawn in the usual P&ID and piping-layout manner.
 // Run with: npx tsx server/tools/make-legend.ts
-import { mkdirSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { Canvas, type RGBA } from '../lib/png';
-
-const outDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../data/images/GDTL');
+import { writeImage } from './out';
 
 const WHITE: RGBA = [255, 255, 255, 255];
 const INK: RGBA = [20, 20, 20, 255];
@@ -24,26 +20,7 @@ class Sheet {
 
   /** A straight stroke of width `t` with round ends. */
   line(a: Pt, b: Pt, t = 2, col: RGBA = INK): void {
-    const r = t / 2;
-    const [x0, y0] = a;
-    const [x1, y1] = b;
-    const minX = Math.floor(Math.min(x0, x1) - r);
-    const maxX = Math.ceil(Math.max(x0, x1) + r);
-    const minY = Math.floor(Math.min(y0, y1) - r);
-    const maxY = Math.ceil(Math.max(y0, y1) + r);
-    const dx = x1 - x0;
-    const dy = y1 - y0;
-    const len2 = dx * dx + dy * dy;
-    for (let y = minY; y <= maxY; y++) {
-      for (let x = minX; x <= maxX; x++) {
-        const px = x + 0.5;
-        const py = y + 0.5;
-        const u = len2 === 0 ? 0 : Math.max(0, Math.min(1, ((px - x0) * dx + (py - y0) * dy) / len2));
-        const qx = x0 + u * dx - px;
-        const qy = y0 + u * dy - py;
-        if (qx * qx + qy * qy <= r * r) this.c.set(x, y, col);
-      }
-    }
+    this.c.line(a, b, t, col);
   }
 
   /** A closed outline through the points. */
@@ -53,11 +30,7 @@ class Sheet {
 
   /** A filled disc. */
   disc(cx: number, cy: number, r: number, col: RGBA): void {
-    for (let y = Math.floor(cy - r); y <= cy + r; y++) {
-      for (let x = Math.floor(cx - r); x <= cx + r; x++) {
-        if ((x + 0.5 - cx) ** 2 + (y + 0.5 - cy) ** 2 <= r * r) this.c.set(x, y, col);
-      }
-    }
+    this.c.disc(cx, cy, r, col);
   }
 
   /** A circle outline of line width `t`, its inside left white. */
@@ -295,8 +268,7 @@ const DRAWINGS: Record<string, () => Buffer> = {
 };
 
 function main(): void {
-  mkdirSync(outDir, { recursive: true });
-  for (const [name, draw] of Object.entries(DRAWINGS)) writeFileSync(path.join(outDir, name), draw());
+  for (const [name, draw] of Object.entries(DRAWINGS)) writeImage('GDTL/' + name, draw());
 }
 
 main();

@@ -171,6 +171,41 @@ export interface ShellBinding {
   loadSlow: boolean;
 }
 
+/**
+ * What the whole-table list draws from a screen's own fields (`<ShowDatas v-bind="showdatas" />`):
+ * the downloaded rows with their columns, line width and row cap; a tapped row goes to the
+ * screen's `itemSelected`, as from the keyword box.
+ */
+export interface TableBinding {
+  dataList: MixinDataFields['AllDatas'];
+  colprop: MixinDataFields['AllDataStyle'];
+  lineWidth: string;
+  maxShowCount: MixinDataFields['maxShowCount'];
+  onItemTapped: (row: unknown) => void;
+}
+
+/** The two handlers a search screen gives its keyword box. */
+interface KeywordScreen {
+  search(e: Event): unknown;
+  itemSelected(row: unknown): unknown;
+}
+
+/**
+ * What the keyword box draws from a search screen's own fields (`<KWsearch v-bind="kwsearch" />`):
+ * the search text both ways, the found rows with their columns, whether their table is wanted
+ * open; a search asked for goes to the screen's `search`, a tapped row to its `itemSelected`.
+ */
+export interface KeywordBinding {
+  modelValue: string;
+  'onUpdate:modelValue': (text: string) => void;
+  dataList: MixinDataFields['SearchResultDatas'];
+  colprop: MixinDataFields['DataStyle'];
+  lineWidth: string;
+  showResult: boolean;
+  onSearch: (e: Event) => void;
+  onItemTapped: (row: unknown) => void;
+}
+
 export const mixinFunc = defineComponent({
   computed: {
     shell(): ShellBinding {
@@ -181,6 +216,31 @@ export const mixinFunc = defineComponent({
         appCADID: vm.appCADID,
         loadState: vm.loadState,
         loadSlow: vm.loadSlow,
+      };
+    },
+    showdatas(): TableBinding {
+      const vm = this as unknown as MixinDataFields & KeywordScreen;
+      return {
+        dataList: vm.AllDatas,
+        colprop: vm.AllDataStyle,
+        lineWidth: vm.AllLineWidth,
+        maxShowCount: vm.maxShowCount,
+        onItemTapped: (row: unknown) => void vm.itemSelected(row),
+      };
+    },
+    kwsearch(): KeywordBinding {
+      const vm = this as unknown as MixinDataFields & KeywordScreen;
+      return {
+        modelValue: vm.Keyword,
+        'onUpdate:modelValue': (text: string) => {
+          vm.Keyword = text;
+        },
+        dataList: vm.SearchResultDatas,
+        colprop: vm.DataStyle,
+        lineWidth: vm.lineWidth,
+        showResult: vm.isShowResult,
+        onSearch: (e: Event) => void vm.search(e),
+        onItemTapped: (row: unknown) => void vm.itemSelected(row),
       };
     },
   },

@@ -61,6 +61,12 @@ export interface RowTap<T = unknown> {
   myData: T;
 }
 
+/** The row a tap handed over, when it is a record; null for anything else (or no tap). */
+export function tappedRow<T>(tap: RowTap<T> | null | undefined): (T & object) | null {
+  const row = tap?.myData;
+  return row !== undefined && row !== null && typeof row === 'object' ? row : null;
+}
+
 export function rowTapPayload<T>(event: Event, row: T): RowTap<T> {
   return {
     ...(event as unknown as Record<string, unknown>),

@@ -1,20 +1,13 @@
 // The unit converter's quantities that read more than one box: leading numbers, the confirm key,
 // viscosity with its density and concentration with its molar mass, typed key by key.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { canRun, openAt, snap, startEnv, type Env } from './harness';
+import { canRun, openAt, snap, useEnv } from './harness';
 import { CONVERT_PATH, converterKit } from './convertKit';
 
 describe.skipIf(!canRun)('unit converter: readings, the confirm key, viscosity and concentration', () => {
-  let env: Env;
+  const env = useEnv({ faults: false });
   let page: Page;
-
-  beforeAll(async () => {
-    env = await startEnv({ faults: false });
-  });
-  afterAll(async () => {
-    await env?.close();
-  });
 
   const { section, heading, field, value, values, open, retype } = converterKit(() => page);
 

@@ -1,20 +1,13 @@
 // The unit converter as a person uses it: open sections, type into rows key by key, read the other
 // rows, and check that the typed row keeps its text and that the sections stay apart.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { canRun, openAt, openFromTile, snap, startEnv, type Env } from './harness';
+import { canRun, openAt, openFromTile, snap, useEnv } from './harness';
 import { CONVERT_PATH, converterKit } from './convertKit';
 
 describe.skipIf(!canRun)('unit converter', () => {
-  let env: Env;
+  const env = useEnv({ faults: false });
   let page: Page;
-
-  beforeAll(async () => {
-    env = await startEnv({ faults: false });
-  });
-  afterAll(async () => {
-    await env?.close();
-  });
 
   const { section, heading, field, value, values, open, retype } = converterKit(() => page);
 

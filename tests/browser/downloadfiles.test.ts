@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Download, Page, Request } from 'playwright-core';
-import { canRun, expectErrors, openFromGroupTile, returningUser, snap, startEnv, type Env } from './harness';
+import { canRun, expectErrors, openFromGroupTile, resetFaults, returningUser, setFault, snap, typeInto, useEnv } from './harness';
 
 // The standard-document download screen as a person uses it, against the stand-in server: a
 // search, the quota dialog on a new device, the rewarded video watched to its end, the download
@@ -9,28 +9,9 @@ import { canRun, expectErrors, openFromGroupTile, returningUser, snap, startEnv,
 // The page's clock is installed, so the video's countdown and the download's time-out are
 // stepped over instead of waited for.
 describe.skipIf(!canRun)('standard-document download screen', () => {
-  let env: Env;
+  const env = useEnv({ resetFaults: true });
 
-  beforeAll(async () => {
-    env = await startEnv();
-  }, 60000);
-
-  afterAll(async () => {
-    await env?.close();
-  });
-
-  afterEach(async () => {
-    await fetch(env.base + '/__admin/faults/reset', { method: 'POST' });
-  });
-
-  async function fault(switches: object): Promise<void> {
-    const r = await fetch(env.base + '/__admin/faults', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ endpoint: 'GBFiles', ...switches }),
-    });
-    expect(r.status).toBe(200);
-  }
+  const fault = (switches: object) => setFault(env, 'GBFiles', switches);
 
   const READY = '.dl [data-test="search-row"]';
   const GBT150 = 'GB/T 150.1-2011 压力容器 第1部分：通用要求（示例）.pdf';
@@ -57,10 +38,7 @@ describe.skipIf(!canRun)('standard-document download screen', () => {
   const toast = (p: Page) => p.locator('.van-toast:visible');
 
   async function searchFor(p: Page, words: string): Promise<void> {
-    const input = p.locator('.dl [data-test="search-input"]');
-    await input.tap();
-    await input.fill('');
-    await p.keyboard.type(words);
+    await typeInto(p, p.locator('.dl [data-test="search-input"]'), words);
     await p.locator('.dl [data-test="search-button"]').tap();
   }
 
@@ -180,7 +158,7 @@ describe.skipIf(!canRun)('standard-document download screen', () => {
     expect(downloads).toBe(0);
 
     // with the server well again, the same row downloads and the quota falls by one
-    await fetch(env.base + '/__admin/faults/reset', { method: 'POST' });
+    await resetFaults(env);
     await row(page, second).tap();
     await markOf(page, second).waitFor({ state: 'visible' });
     expect(await quota(page)).toBe('1');

@@ -3,7 +3,7 @@
 // that loads its data when it opens (a calculator, a look-up screen).
 import { afterEach, expect, it } from 'vitest';
 import type { Locator, Page, Request } from 'playwright-core';
-import { expectErrors, returningUser, snap, topScreen, type Env } from './harness';
+import { admin as adminPost, expectErrors, returningUser, setFault, snap, topScreen, type Env } from './harness';
 
 /** Console lines a fault leaves: failed loads (500s, dropped connections) and unreadable replies. */
 export const FAULT_NOISE = [
@@ -14,17 +14,11 @@ export const FAULT_NOISE = [
 ];
 
 export function faultKit(env: () => Env) {
-  async function admin(path: string, body?: object): Promise<void> {
-    const r = await fetch(env().base + '/__admin/' + path, {
-      method: 'POST',
-      ...(body ? { headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) } : {}),
-    });
-    expect(r.status).toBe(200);
-  }
+  const admin = (path: string, body?: object): Promise<void> => adminPost(env(), path, body);
   return {
     admin,
-    fault: (endpoint: string, switches: object) => admin('faults', { endpoint, ...switches }),
-    /** Every switch off and the server up again. */
+    fault: (endpoint: string, switches: object) => setFault(env(), endpoint, switches),
+    /** Every switch off and the server up again; the server must take it. */
     healthy: () => admin('faults/reset'),
     down: () => admin('down'),
     rotate: () => admin('rotate'),

@@ -1,20 +1,14 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { canRun, snap, startEnv, type Env } from './harness';
+import { canRun, snap, useEnv } from './harness';
 import { clockPage, faultKit, healsWithin } from './faultKit';
 
 // The home screen against a slow or absent server: one key check at a time with its own 8-second
 // time-out, no late answer greying the tiles again, the notices asked again after a failed start,
 // and every icon that could not load drawn once the server is back.
 describe.skipIf(!canRun)('faults on the home screen', () => {
-  let env: Env;
+  const env = useEnv();
   const k = faultKit(() => env);
-  beforeAll(async () => {
-    env = await startEnv();
-  }, 60000);
-  afterAll(async () => {
-    await env?.close();
-  });
   afterEach(async () => {
     await k.healthy();
   });

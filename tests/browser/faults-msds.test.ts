@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { canRun, snap, startEnv, topScreen, type Env } from './harness';
+import { canRun, snap, topScreen, useEnv } from './harness';
 import { clockPage, faultKit, toastShows, wxAppRequests } from './faultKit';
 
 // The home screen's MSDS search under each fault of the stand-in's switches: a failed request
@@ -8,14 +8,8 @@ import { clockPage, faultKit, toastShows, wxAppRequests } from './faultKit';
 // rows), nothing stays open or busy, and once the server is healthy the same search finds the
 // sheets at the first try. A key rotation loses no search. The MSDS screen's own search once.
 describe.skipIf(!canRun)('faults on the MSDS search', () => {
-  let env: Env;
+  const env = useEnv();
   const k = faultKit(() => env);
-  beforeAll(async () => {
-    env = await startEnv();
-  }, 60000);
-  afterAll(async () => {
-    await env?.close();
-  });
   afterEach(async () => {
     await k.healthy();
   });

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
-import { canRun, distDir, returningUser, snap, startEnv, type Env } from './harness';
+import { canRun, distDir, returningUser, setFault, snap, useEnv } from './harness';
 
 // The first load of the home screen: nothing moves when the tiles and the groups arrive, the
 // screen's code comes with the entry, and with brotli the whole load stays small.
@@ -49,25 +49,9 @@ const shifts = (page: Page) =>
   page.evaluate(() => (window as unknown as { __shifts: { value: number; at: number }[] }).__shifts);
 
 describe.skipIf(!canRun)('first load of the home screen', () => {
-  let env: Env;
-  beforeAll(async () => {
-    env = await startEnv();
-  });
-  afterAll(async () => {
-    await env?.close();
-  });
-  afterEach(async () => {
-    await fetch(env.base + '/__admin/faults/reset', { method: 'POST' });
-  });
+  const env = useEnv({ resetFaults: true });
 
-  async function delay(endpoint: string, delayMs: number): Promise<void> {
-    const r = await fetch(env.base + '/__admin/faults', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ endpoint, delayMs }),
-    });
-    expect(r.status).toBe(200);
-  }
+  const delay = (endpoint: string, delayMs: number) => setFault(env, endpoint, { delayMs });
 
   it.each([
     ['a first visit, 390×844', { width: 390, height: 844 }, false],

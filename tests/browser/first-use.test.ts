@@ -1,21 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page, Response } from 'playwright-core';
-import { canRun, openFromGroupTile, openFromTile, returningUser, snap, startEnv, type Env } from './harness';
+import { canRun, fieldBox, openFromGroupTile, openFromTile, returningUser, snap, toastSays, typeInto, useEnv } from './harness';
 
 // What a new user meets on a first go at the landed screens: numbers typed on a Chinese phone
 // keyboard, a tool search that finds nothing, a viscous liquid in a small tube, the first pick of
 // a flange type, the fine-chemical fire-distance search, and the page load itself. Any page error,
 // console error or failed request fails the test.
 describe.skipIf(!canRun)('first use of the landed screens', () => {
-  let env: Env;
-
-  beforeAll(async () => {
-    env = await startEnv({ faults: false });
-  }, 60000);
-
-  afterAll(async () => {
-    await env?.close();
-  });
+  const env = useEnv({ faults: false });
 
   /** A fresh page that records every failed response. */
   async function watchedPage(): Promise<{ page: Page; failed: string[] }> {
@@ -26,9 +18,6 @@ describe.skipIf(!canRun)('first use of the landed screens', () => {
     });
     return { page, failed };
   }
-
-  const toastSays = (page: Page, text: string) =>
-    expect.poll(() => page.locator('.van-toast:visible').allTextContents(), { timeout: 5000 }).toContain(text);
 
   it('a fresh load of the app asks for nothing that is not there, its icon included', async () => {
     const { page, failed } = await watchedPage();
@@ -50,12 +39,8 @@ describe.skipIf(!canRun)('first use of the landed screens', () => {
     const sett = page.locator('.water [data-test="sett"]');
     const values = () => page.locator('.water .water__res-value').allTextContents();
     async function enter(p: string, t: string): Promise<void> {
-      await setp.tap();
-      await setp.fill('');
-      await page.keyboard.type(p);
-      await sett.tap();
-      await sett.fill('');
-      await page.keyboard.type(t);
+      await typeInto(page, setp, p);
+      await typeInto(page, sett, t);
       await page.locator('.water').getByRole('button', { name: '计算' }).tap();
     }
     await enter('0.5', '200');
@@ -102,13 +87,8 @@ describe.skipIf(!canRun)('first use of the landed screens', () => {
   it('pipe pressure drop: a viscous liquid in a 10 mm tube, and a zero diameter', async () => {
     const { page, failed } = await watchedPage();
     await openFromTile(page, env.base, /管道压降|直管段流体压力降计算/, '.ltyl [data-test="step1"]');
-    const box = (step: 1 | 2 | 3, label: string) =>
-      page.locator(`.ltyl [data-test="step${step}"] .cac-field`, { has: page.locator('.cac-field__text', { hasText: label }) }).locator('input');
-    async function type(step: 1 | 2 | 3, label: string, text: string): Promise<void> {
-      await box(step, label).tap();
-      await box(step, label).fill('');
-      await page.keyboard.type(text);
-    }
+    const box = (step: 1 | 2 | 3, label: string) => fieldBox(page, `.ltyl [data-test="step${step}"]`, label);
+    const type = (step: 1 | 2 | 3, label: string, text: string) => typeInto(page, box(step, label), text);
     expect(await page.locator('.ltyl .cac-field__unit').first().textContent()).toBe('Pa·s');
     await type(1, '介质粘度：', '1');
     await type(1, '流体流速：', '0.05');

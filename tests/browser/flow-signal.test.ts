@@ -1,40 +1,24 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { canRun, openFromGroupTile, openFromTile, snap, startEnv, type Env } from './harness';
+import { canRun, fieldBox, openFromGroupTile, openFromTile, snap, typeInto, useEnv } from './harness';
 
 // The flow-rate and current-signal screens as a person uses them: open each from its tile on the
 // home screen, type into the boxes, tap the buttons (or the keyboard's confirm key) and read the
 // results. Each test opens its screen on a page of its own and types what it needs.
 
-/** The box of the form row labelled `label` on `p`. */
-const box = (p: Page, scope: string, label: string) =>
-  p.locator(`${scope} .cac-field`, { has: p.locator('.cac-field__text', { hasText: label }) }).locator('input');
-
-async function type(p: Page, scope: string, label: string, text: string): Promise<void> {
-  const input = box(p, scope, label);
-  await input.tap();
-  await input.fill('');
-  await p.keyboard.type(text);
-}
+const box = fieldBox;
+const type = (p: Page, scope: string, label: string, text: string) => typeInto(p, box(p, scope, label), text);
 
 describe.skipIf(!canRun)('flow-rate and velocity screen', () => {
-  let env: Env;
+  const env = useEnv({ faults: false });
   let page: Page;
   const S = '.ltjs';
   const value = (label: string) => box(page, S, label).inputValue();
   const note = () => page.locator('[data-test="tworesult"]');
 
-  beforeAll(async () => {
-    env = await startEnv({ faults: false });
-  }, 60000);
-
   beforeEach(async () => {
     page = await env.page();
     await openFromTile(page, env.base, /流速流量/, '.ltjs [data-test="form"]');
-  });
-
-  afterAll(async () => {
-    await env?.close();
   });
 
   it('opens with its title, its form and the recommended velocities it downloaded', async () => {
@@ -116,24 +100,16 @@ describe.skipIf(!canRun)('flow-rate and velocity screen', () => {
 });
 
 describe.skipIf(!canRun)('current-signal screen', () => {
-  let env: Env;
+  const env = useEnv({ faults: false });
   let page: Page;
   const S = '.dlxh';
   const value = (label: string) => box(page, S, label).inputValue();
   const limit = (which: 'upper' | 'lower') => page.locator(`[data-test="${which}"] .dlxh__value`).textContent();
 
-  beforeAll(async () => {
-    env = await startEnv({ faults: false });
-  }, 60000);
-
   beforeEach(async () => {
     page = await env.page();
     // Its tile is not among the home screen's most used or newest: it is in the group of instruments.
     await openFromGroupTile(page, env.base, '设备仪表', /电流信号/, '.dlxh [data-test="known-range"]');
-  });
-
-  afterAll(async () => {
-    await env?.close();
   });
 
   it('opens with its title, its two sections and its remark', async () => {

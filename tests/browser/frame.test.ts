@@ -1,16 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { canRun, snap, startEnv, type Env } from './harness';
+import { canRun, snap, useEnv } from './harness';
 
 // The screen frame as a person meets it: deep links, the stack, back, reload and query values.
 describe.skipIf(!canRun)('screen frame', () => {
-  let env: Env;
-  beforeAll(async () => {
-    env = await startEnv();
-  });
-  afterAll(async () => {
-    await env?.close();
-  });
+  const env = useEnv();
 
   const top = (page: Page) => page.locator('.screen-layer.is-top');
 

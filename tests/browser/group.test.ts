@@ -1,21 +1,12 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { canRun, snap, startEnv, type Env } from './harness';
+import { describe, expect, it } from 'vitest';
+import { canRun, snap, useEnv } from './harness';
 import { home, homeKit, shownPage, swipe, texts, waitRoute, waitTitle, type WireGroup } from './homeKit';
 
 // The group screen as a person meets it from the home screen: the tapped group, its titles, the
 // swipes that loop and its bar.
 describe.skipIf(!canRun)('group screen', () => {
-  let env: Env;
-  const { api, resetFaults, shownRecords, readyHome } = homeKit(() => env);
-  beforeAll(async () => {
-    env = await startEnv();
-  });
-  afterAll(async () => {
-    await env?.close();
-  });
-  afterEach(async () => {
-    await resetFaults();
-  });
+  const env = useEnv({ resetFaults: true });
+  const { api, shownRecords, readyHome } = homeKit(() => env);
 
   it('the group screen: the tapped group, titles, swipes that loop, and its bar', async () => {
     const records = await shownRecords();

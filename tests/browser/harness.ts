@@ -2,8 +2,8 @@ import { existsSync } from 'node:fs';
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { afterEach, expect } from 'vitest';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, expect } from 'vitest';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../server/app';
 
@@ -116,6 +116,74 @@ export async function startEnv(opts: { faults?: boolean } = {}): Promise<Env> {
       await server.close();
     },
   };
+}
+
+/**
+ * The stand-in server and browser of the describe block it is called in: started before the
+ * block's first test, closed after its last, and with `resetFaults` every fault switch turned off
+ * after each test. What it returns reads the running one, so it can be handed to a kit at once.
+ */
+export function useEnv(opts: { faults?: boolean; resetFaults?: boolean } = {}): Env {
+  let current: Env | undefined;
+  const now = (): Env => {
+    if (!current) throw new Error('the stand-in is not started yet');
+    return current;
+  };
+  beforeAll(async () => {
+    current = await startEnv({ faults: opts.faults });
+  }, 60000);
+  afterAll(async () => {
+    await current?.close();
+  });
+  if (opts.resetFaults) {
+    afterEach(async () => {
+      await resetFaults(now());
+    });
+  }
+  return {
+    get server() {
+      return now().server;
+    },
+    get base() {
+      return now().base;
+    },
+    get browser() {
+      return now().browser;
+    },
+    page: () => now().page(),
+    close: () => now().close(),
+  };
+}
+
+/** Posts to the stand-in's test switches (`path` below /__admin/), and checks that they took it. */
+export async function admin(env: Env, path: string, body?: object): Promise<void> {
+  const r = await fetch(env.base + '/__admin/' + path, {
+    method: 'POST',
+    ...(body ? { headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) } : {}),
+  });
+  expect(r.status).toBe(200);
+}
+
+/** Turns on `switches` (status500, delayMs, …) for requests to `endpoint`. */
+export function setFault(env: Env, endpoint: string, switches: object): Promise<void> {
+  return admin(env, 'faults', { endpoint, ...switches });
+}
+
+/** Every fault switch off and the server up again. */
+export async function resetFaults(env: Env): Promise<void> {
+  await fetch(env.base + '/__admin/faults/reset', { method: 'POST' });
+}
+
+/** The box of the calculator form row under `scope` whose label holds `label`. */
+export function fieldBox(p: Page, scope: string, label: string): Locator {
+  return p.locator(`${scope} .cac-field`, { has: p.locator('.cac-field__text', { hasText: label }) }).locator('input');
+}
+
+/** Types into `input` as a person does: a tap, the old text cleared, then `text` key by key. */
+export async function typeInto(p: Page, input: Locator, text: string): Promise<void> {
+  await input.tap();
+  await input.fill('');
+  await p.keyboard.type(text);
 }
 
 /** Screenshot into screenshots/ (ignored by git) for a person to look at. */

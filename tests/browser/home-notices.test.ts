@@ -1,23 +1,14 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import msdsFile from '../../server/data/pages/MSDSchaxun';
-import { canRun, snap, startEnv, type Env } from './harness';
+import { canRun, snap, useEnv } from './harness';
 import { dialog, home, homeKit, stored, texts, waitRoute, waitTitle } from './homeKit';
 
 // The entry screen's notices bell, its pull-down refresh and its searches, as a person meets them
 // against the stand-in server.
 describe.skipIf(!canRun)('home screen: the bell, the pull-down and the searches', () => {
-  let env: Env;
-  const { api, resetFaults, newPage, readyHome } = homeKit(() => env);
-  beforeAll(async () => {
-    env = await startEnv();
-  });
-  afterAll(async () => {
-    await env?.close();
-  });
-  afterEach(async () => {
-    await resetFaults();
-  });
+  const env = useEnv({ resetFaults: true });
+  const { api, newPage, readyHome } = homeKit(() => env);
 
   it('a notice above the stored mark blinks the bell and asks; cancel stores the mark, confirm opens the notices', async () => {
     const latest = (await api<{ id: number }[]>('getGongGao_UnEnc', { count: 20, ordercol: 'id', order: 'desc' }))[0]!.id;

@@ -1,21 +1,12 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { canRun, expectErrors, snap, startEnv, type Env } from './harness';
+import { describe, expect, it } from 'vitest';
+import { canRun, expectErrors, snap, useEnv } from './harness';
 import { dialog, home, homeKit, stored, texts, topRoute, waitRoute, type WireGroup } from './homeKit';
 
 // The entry screen at its start, as a person meets it against the stand-in server and its fault
 // switches: the consent dialog, the tiles and groups, a tile and its chip, the server away and back.
 describe.skipIf(!canRun)('home screen: start, tiles and the server away', () => {
-  let env: Env;
+  const env = useEnv({ resetFaults: true });
   const { api, fault, resetFaults, shownRecords, newPage, readyHome } = homeKit(() => env);
-  beforeAll(async () => {
-    env = await startEnv();
-  });
-  afterAll(async () => {
-    await env?.close();
-  });
-  afterEach(async () => {
-    await resetFaults();
-  });
 
   it('first start: the consent dialog, then the tiles in order and the groups', async () => {
     const records = await shownRecords();
@@ -111,7 +102,7 @@ describe.skipIf(!canRun)('home screen: start, tiles and the server away', () => 
     await snap(page, 'home-offline');
 
     // Back up: the next 10-second check fetches the key, the list and the groups by itself.
-    await fetch(env.base + '/__admin/faults/reset', { method: 'POST' });
+    await resetFaults();
     await page.clock.fastForward(10000);
     const most = home(page).locator('[data-test="most-tiles"] [data-test="citie"]');
     await expect.poll(() => most.count(), { timeout: 10000 }).toBe(12);
@@ -135,7 +126,7 @@ describe.skipIf(!canRun)('home screen: start, tiles and the server away', () => 
     expect(await home(page).locator('[data-test="visit-chip"]').count()).toBe(0);
     expect(name.length).toBeGreaterThan(0);
 
-    await fetch(env.base + '/__admin/faults/reset', { method: 'POST' });
+    await resetFaults();
     await page.clock.fastForward(10000);
     await expect.poll(() => home(page).locator('.citie__icon--off').count()).toBe(0);
   });

@@ -2,7 +2,7 @@
 // pages on the home screen, and touch swipes that wait for the swiper to come to rest.
 import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import type { Env } from './harness';
+import { resetFaults as resetAll, setFault, type Env } from './harness';
 
 export type WireRecord = Record<string, string>;
 export type WireGroup = { groupid: string; title: string };
@@ -79,19 +79,10 @@ export function homeKit(env: () => Env) {
   }
 
   async function fault(endpoints: string[], switches: object = { status500: true }): Promise<void> {
-    for (const endpoint of endpoints) {
-      const r = await fetch(env().base + '/__admin/faults', {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ endpoint, ...switches }),
-      });
-      expect(r.status).toBe(200);
-    }
+    for (const endpoint of endpoints) await setFault(env(), endpoint, switches);
   }
 
-  async function resetFaults(): Promise<void> {
-    await fetch(env().base + '/__admin/faults/reset', { method: 'POST' });
-  }
+  const resetFaults = (): Promise<void> => resetAll(env());
 
   /** The screen list as the app keeps it: shown records, most visited first (a stable sort). */
   async function shownRecords(): Promise<WireRecord[]> {

@@ -1,24 +1,12 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { canRun, expectErrors, openFromTile, snap, startEnv, type Env } from './harness';
+import { canRun, expectErrors, fieldBox, openFromTile, resetFaults, setFault, snap, typeInto, useEnv } from './harness';
 
 // The heat-exchanger screen as a person uses it: opened from its tile, temperatures typed, fluids,
 // film coefficients, fouling resistances and a plate picked from the lists the screen loaded, and
 // the four "计算" buttons tapped in turn. Expected values are worked by hand from the stand-in's rows.
 describe.skipIf(!canRun)('heat-exchanger screen', () => {
-  let env: Env;
-
-  beforeAll(async () => {
-    env = await startEnv();
-  }, 60000);
-
-  afterAll(async () => {
-    await env?.close();
-  });
-
-  afterEach(async () => {
-    await fetch(env.base + '/__admin/faults/reset', { method: 'POST' });
-  });
+  const env = useEnv({ resetFaults: true });
 
   const READY = '.hr [data-test="step1"]';
 
@@ -29,15 +17,8 @@ describe.skipIf(!canRun)('heat-exchanger screen', () => {
   }
 
   const step = (p: Page, n: number) => p.locator(`.hr [data-test="step${n}"]`);
-  const box = (p: Page, n: number, label: string) =>
-    step(p, n).locator('.cac-field', { has: p.locator('.cac-field__text', { hasText: label }) }).locator('input');
-
-  async function type(p: Page, n: number, label: string, text: string): Promise<void> {
-    const input = box(p, n, label);
-    await input.tap();
-    await input.fill('');
-    await p.keyboard.type(text);
-  }
+  const box = (p: Page, n: number, label: string) => fieldBox(p, `.hr [data-test="step${n}"]`, label);
+  const type = (p: Page, n: number, label: string, text: string) => typeInto(p, box(p, n, label), text);
 
   const value = (p: Page, n: number, label: string) => box(p, n, label).inputValue();
   const calc = (p: Page, n: number) => step(p, n).getByRole('button', { name: '计算', exact: true }).tap();
@@ -163,12 +144,7 @@ describe.skipIf(!canRun)('heat-exchanger screen', () => {
   it('a list that failed to load: the failure line, and a tap on it loads it and the one after', async () => {
     const page = await env.page();
     expectErrors(page, /status of 500 .*\/wxApp\/getWuGouXiShu/);
-    const r = await fetch(env.base + '/__admin/faults', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ endpoint: 'getWuGouXiShu', status500: true }),
-    });
-    expect(r.status).toBe(200);
+    await setFault(env, 'getWuGouXiShu', { status500: true });
     await openFromTile(page, env.base, /换热器/, READY);
     const failed = page.locator('.hr [data-test="load-failed"]');
     await failed.waitFor({ state: 'visible' });
@@ -181,7 +157,7 @@ describe.skipIf(!canRun)('heat-exchanger screen', () => {
     await page.locator('[data-test="pick-bancai"]').tap();
     expect(await page.locator('[data-test="bancai-list"] [data-test="pop-row"]').count()).toBe(0);
 
-    await fetch(env.base + '/__admin/faults/reset', { method: 'POST' });
+    await resetFaults(env);
     await failed.tap();
     await failed.waitFor({ state: 'detached' });
     await expect.poll(() => page.locator('[data-test="bancai-list"] [data-test="pop-row"]').count()).toBe(8);

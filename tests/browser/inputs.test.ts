@@ -1,17 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { canRun, openAt, startEnv, type Env } from './harness';
+import { canRun, openAt, useEnv } from './harness';
 
 // Phone browsers (iPhone Safari above all) zoom the page in when a focused text box is set under
 // 16px, and leave it zoomed. Every text box a person can reach must be 16px or more.
 describe.skipIf(!canRun)('text boxes are large enough not to zoom the page', () => {
-  let env: Env;
-  beforeAll(async () => {
-    env = await startEnv({ faults: false });
-  });
-  afterAll(async () => {
-    await env?.close();
-  });
+  const env = useEnv({ faults: false });
 
   const top = (page: Page) => page.locator('.screen-layer.is-top');
 

@@ -1,31 +1,18 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { canRun, openFromGroupTile, snap, startEnv, type Env } from './harness';
+import { canRun, openFromGroupTile, snap, typeInto, useEnv } from './harness';
 
 // The two insulation screens as a person uses them: opened from their tiles in the home screen's
 // group "传热计算" (neither is among the most used or newest tiles),
 // the heat loss in both directions and the insulation thickness for a hot and a cold line, with
 // picks from the lists the screens downloaded. Expected numbers were worked out separately.
 describe.skipIf(!canRun)('insulation screens', () => {
-  let env: Env;
-
-  beforeAll(async () => {
-    env = await startEnv({ faults: false });
-  }, 60000);
-
-  afterAll(async () => {
-    await env?.close();
-  });
+  const env = useEnv({ faults: false });
 
   const field = (p: Page, scope: string, label: string) =>
     p.locator(`${scope} .cac-field`, { has: p.locator('.cac-field__text', { hasText: label }) }).first().locator('input');
 
-  async function type(p: Page, scope: string, label: string, text: string): Promise<void> {
-    const input = field(p, scope, label);
-    await input.tap();
-    await input.fill('');
-    await p.keyboard.type(text);
-  }
+  const type = (p: Page, scope: string, label: string, text: string) => typeInto(p, field(p, scope, label), text);
 
   const shown = (p: Page, testId: string) => p.locator(`[data-test="${testId}"]`).textContent();
 

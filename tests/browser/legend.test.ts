@@ -1,25 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { canRun, openAt, snap, startEnv, type Env } from './harness';
+import { canRun, openAt, snap, toastSays, useEnv } from './harness';
 
 // The piping legend as a person uses it: search a symbol, pick it and look at its drawings. Each
 // test opens the screen by its address on a page of its own. (The screen has no tile on the home
 // screen.)
 describe.skipIf(!canRun)('piping legend', () => {
-  let env: Env;
+  const env = useEnv({ faults: false });
   let page: Page;
-
-  beforeAll(async () => {
-    env = await startEnv({ faults: false });
-  }, 60000);
 
   beforeEach(async () => {
     page = await env.page();
     await openAt(page, env.base, '/pages/QueryPage/PeiGuanTuli?pageID=1034', '.tl .kw__input');
-  });
-
-  afterAll(async () => {
-    await env?.close();
   });
 
   const input = () => page.locator('.tl .kw__input');
@@ -32,9 +24,7 @@ describe.skipIf(!canRun)('piping legend', () => {
     await page.keyboard.press('Enter');
   }
 
-  async function toastText(text: string): Promise<void> {
-    await expect.poll(async () => page.locator('.van-toast:visible').allTextContents(), { timeout: 5000 }).toContain(text);
-  }
+  const toastText = (text: string) => toastSays(page, text);
 
   /** Waits until every picture of a section is measured and returns their drawn sizes. */
   async function drawnSizes(section: Locator): Promise<[number, number][]> {

@@ -1,32 +1,16 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { canRun, openFromGroupTile, openFromTile, snap, startEnv, type Env } from './harness';
+import { canRun, fieldBox, openFromGroupTile, openFromTile, snap, typeInto, useEnv } from './harness';
 
 // The level, packed-bed, settling and orifice-leak screens as a person uses them: each opened from
 // its tile (on the home screen, or in the group "流体计算" or "设备仪表"), a fluid picked from the
 // list the screen downloaded, the rest typed, the button tapped and a result read. The expected
 // values are worked out in the screens' case tables.
 describe.skipIf(!canRun)('level, packed-bed, settling and orifice-leak screens', () => {
-  let env: Env;
+  const env = useEnv({ faults: false });
 
-  beforeAll(async () => {
-    env = await startEnv({ faults: false });
-  }, 60000);
-
-  afterAll(async () => {
-    await env?.close();
-  });
-
-  /** The box of the form row labelled `label` on the screen `screen`. */
-  const box = (p: Page, screen: string, label: string) =>
-    p.locator(`${screen} .cac-field`, { has: p.locator('.cac-field__text', { hasText: label }) }).locator('input');
-
-  async function type(p: Page, screen: string, label: string, text: string): Promise<void> {
-    const input = box(p, screen, label);
-    await input.tap();
-    await input.fill('');
-    await p.keyboard.type(text);
-  }
+  const box = fieldBox;
+  const type = (p: Page, screen: string, label: string, text: string) => typeInto(p, box(p, screen, label), text);
 
   const result = (p: Page, test: string) => p.locator(`[data-test="${test}"] [data-test="result-value"]`).textContent();
   const row = (p: Page, list: string, name: string) =>

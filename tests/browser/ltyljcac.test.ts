@@ -1,34 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { canRun, openAt, openFromTile, snap, startEnv, type Env } from './harness';
+import { canRun, fieldBox, openAt, openFromTile, snap, typeInto, useEnv } from './harness';
 
 // The pipe pressure-drop screen as a person uses it: open it by its address, pick water and a
 // pipe material from the lists the screen downloaded, type the rest and run the three steps.
 // Each test opens the screen on a page of its own and types what its step needs.
 describe.skipIf(!canRun)('pipe pressure-drop screen', () => {
-  let env: Env;
+  const env = useEnv({ faults: false });
   let page: Page;
   let downloads = 0;
 
-  beforeAll(async () => {
-    env = await startEnv({ faults: false });
-  }, 60000);
-
-  afterAll(async () => {
-    await env?.close();
-  });
-
-  const box = (p: Page, step: 1 | 2 | 3, label: string) =>
-    p
-      .locator(`.ltyl [data-test="step${step}"] .cac-field`, { has: p.locator('.cac-field__text', { hasText: label }) })
-      .locator('input');
-
-  async function type(step: 1 | 2 | 3, label: string, text: string): Promise<void> {
-    const input = box(page, step, label);
-    await input.tap();
-    await input.fill('');
-    await page.keyboard.type(text);
-  }
+  const box = (p: Page, step: 1 | 2 | 3, label: string) => fieldBox(p, `.ltyl [data-test="step${step}"]`, label);
+  const type = (step: 1 | 2 | 3, label: string, text: string) => typeInto(page, box(page, step, label), text);
 
   const value = (step: 1 | 2 | 3, label: string) => box(page, step, label).inputValue();
   const niandu = () => page.locator('[data-test="niandu-list"]');

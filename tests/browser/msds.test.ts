@@ -1,19 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { canRun, noToast, openFromTile, snap, startEnv, toastSays, type Env } from './harness';
+import { describe, expect, it } from 'vitest';
+import { canRun, noToast, openFromTile, snap, toastSays, useEnv } from './harness';
 import { openScreen, resultLines, search, top } from './queryKit';
 
 // The safety data sheet viewer as a person uses it: find, open and copy a sheet that then stands
 // in the home screen's MSDS history; a sheet handed over in the address; the viewer from its tile.
 describe.skipIf(!canRun)('MSDS viewer', () => {
-  let env: Env;
-
-  beforeAll(async () => {
-    env = await startEnv({ faults: false });
-  }, 60000);
-
-  afterAll(async () => {
-    await env?.close();
-  });
+  const env = useEnv({ faults: false });
 
   it('finds, opens and copies a sheet, which then stands in the home screen\'s MSDS history', async () => {
     const page = await openScreen(env, '/pages/QueryPage/MSDSchaxun?pageID=1064', '.kw__input');

@@ -1,21 +1,12 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { canRun, snap, startEnv, type Env } from './harness';
+import { describe, expect, it } from 'vitest';
+import { canRun, snap, useEnv } from './harness';
 import { home, homeKit, navTitle, shownPage, stored, swipe, texts, topRoute, waitRoute, waitTitle } from './homeKit';
 
 // The notices screen as a person meets it from the home screen: the about tab, the notices, the
 // visit history, swipes and links.
 describe.skipIf(!canRun)('notices screen', () => {
-  let env: Env;
-  const { api, resetFaults, readyHome } = homeKit(() => env);
-  beforeAll(async () => {
-    env = await startEnv();
-  });
-  afterAll(async () => {
-    await env?.close();
-  });
-  afterEach(async () => {
-    await resetFaults();
-  });
+  const env = useEnv({ resetFaults: true });
+  const { api, readyHome } = homeKit(() => env);
 
   it('the notices screen: the about tab from "关于", the notices, the history, swipes and links', async () => {
     const notices = await api<{ id: number; title: string; content: string }[]>('getGongGao_UnEnc', { count: 20, ordercol: 'id', order: 'desc' });

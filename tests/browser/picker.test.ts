@@ -1,19 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { canRun, expectErrors, openFromTile, snap, startEnv, type Env } from './harness';
+import { describe, expect, it } from 'vitest';
+import { canRun, expectErrors, openFromTile, snap, useEnv } from './harness';
 import { openScreen, top } from './queryKit';
 
 // The look-up screen's cascading picker as a person uses it: open a record of type "select" by its
 // address on a page of its own (or from its tile), choose values and read what they compute.
 describe.skipIf(!canRun)('query screen: the picker', () => {
-  let env: Env;
-
-  beforeAll(async () => {
-    env = await startEnv({ faults: false });
-  }, 60000);
-
-  afterAll(async () => {
-    await env?.close();
-  });
+  const env = useEnv({ faults: false });
 
   it('1028: the weight follows the chosen pipe and the typed length', async () => {
     const page = await openScreen(env, '/pages/QueryPage/QueryPage?pageID=1028', '[data-test="sel-box"]');

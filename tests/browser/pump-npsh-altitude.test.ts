@@ -1,21 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { canRun, openFromGroupTile, openFromTile, snap, startEnv, type Env } from './harness';
+import { canRun, openFromGroupTile, openFromTile, snap, typeInto, useEnv } from './harness';
 import { fixedBannerAdId } from '../../src/platform/ads/config';
 
 // The pump power, available NPSH and barometric altitude screens as a person uses them: each
 // opened from its tile (the pump's on the home screen; the other two, used less, on the page of
 // the group "全部功能"), its boxes typed, its buttons and icons tapped, its results read.
 describe.skipIf(!canRun)('pump power, NPSH and altitude screens', () => {
-  let env: Env;
-
-  beforeAll(async () => {
-    env = await startEnv({ faults: false });
-  }, 60000);
-
-  afterAll(async () => {
-    await env?.close();
-  });
+  const env = useEnv({ faults: false });
 
   const top = (p: Page) => p.locator('.screen-layer.is-top');
 
@@ -25,12 +17,7 @@ describe.skipIf(!canRun)('pump power, NPSH and altitude screens', () => {
       .locator('.cac-field', { has: p.locator('.cac-field__text', { hasText: label }) })
       .locator('input');
 
-  async function type(p: Page, label: string, text: string): Promise<void> {
-    const input = box(p, label);
-    await input.tap();
-    await input.fill('');
-    await p.keyboard.type(text);
-  }
+  const type = (p: Page, label: string, text: string) => typeInto(p, box(p, label), text);
 
   const values = (p: Page, labels: string[]) => Promise.all(labels.map((l) => box(p, l).inputValue()));
 

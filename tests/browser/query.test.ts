@@ -1,19 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { canRun, noToast, snap, startEnv, toastSays, type Env } from './harness';
+import { describe, expect, it } from 'vitest';
+import { canRun, noToast, snap, toastSays, useEnv } from './harness';
 import { openScreen, resultLines, search, top, values } from './queryKit';
 
 // The look-up screen as a person uses it: open it by its address on a page of its own (none of
 // its keyword records has a tile on the home screen), search on the server and on the phone, pick rows and read them.
 describe.skipIf(!canRun)('query screen: searches and picks', () => {
-  let env: Env;
-
-  beforeAll(async () => {
-    env = await startEnv({ faults: false });
-  }, 60000);
-
-  afterAll(async () => {
-    await env?.close();
-  });
+  const env = useEnv({ faults: false });
 
   it('searches common gases on the server, with results and with none', async () => {
     const page = await openScreen(env, '/pages/QueryPage/QueryPage?pageID=1032', '.kw__input');

@@ -1,26 +1,14 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { canRun, expectErrors, openFromTile, snap, startEnv, type Env } from './harness';
+import { canRun, expectErrors, openFromTile, resetFaults, setFault, snap, useEnv } from './harness';
 import articles from '../../server/data/pages/ShowPage';
 
 // The article screen as a person uses it: opened from its tile, the help articles read, the
 // contents of one opened and a heading jumped to (again from further down the page), a picture
 // opened full screen, and an article copied by its button and by a long press.
 describe.skipIf(!canRun)('article screen', () => {
-  let env: Env;
+  const env = useEnv({ resetFaults: true });
   const raw = (id: number) => String(articles.tables.getArticles.rows.find((r) => r.id === id)!.content);
-
-  beforeAll(async () => {
-    env = await startEnv();
-  }, 60000);
-
-  afterAll(async () => {
-    await env?.close();
-  });
-
-  afterEach(async () => {
-    await fetch(env.base + '/__admin/faults/reset', { method: 'POST' });
-  });
 
   const READY = '.show-page [data-test="article"] .markdown-native-container';
 
@@ -157,16 +145,11 @@ describe.skipIf(!canRun)('article screen', () => {
   it('a failed load: "获取失败" and the retry line; a tap on the line brings the articles', async () => {
     const page = await env.page();
     expectErrors(page, /status of 500 .*\/wxApp\/getArticles/);
-    const r = await fetch(env.base + '/__admin/faults', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ endpoint: 'getArticles', status500: true }),
-    });
-    expect(r.status).toBe(200);
+    await setFault(env, 'getArticles', { status500: true });
     await openFromTile(page, env.base, /使用说明/, '.show-page [data-test="load-failed"]');
     await page.locator('.van-toast', { hasText: '获取失败' }).waitFor({ state: 'visible' });
     expect(await page.locator('.show-page [data-test="article"]').count()).toBe(0);
-    await fetch(env.base + '/__admin/faults/reset', { method: 'POST' });
+    await resetFaults(env);
     await page.locator('.show-page [data-test="load-failed"]').tap();
     await page.locator(READY).first().waitFor({ state: 'visible' });
     await expect.poll(() => page.locator('[data-test="article-id"]').allTextContents()).toEqual(['1', '2', '3']);

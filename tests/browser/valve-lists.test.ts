@@ -1,26 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { canRun, openAt, snap, startEnv, type Env } from './harness';
+import { canRun, openAt, snap, useEnv } from './harness';
 import { valveKit } from './valveKit';
 
 // The valve model-code composer as a person uses it: its lists, their closing, and the form
 // holding a long text. Each test opens the screen by its address on a page of its own and makes the choices it
 // builds on. (The screen has no tile on the home screen.)
 describe.skipIf(!canRun)('valve model-code composer: lists and layout', () => {
-  let env: Env;
+  const env = useEnv({ faults: false });
   let page: Page;
-
-  beforeAll(async () => {
-    env = await startEnv({ faults: false });
-  }, 60000);
 
   beforeEach(async () => {
     page = await env.page();
     await openAt(page, env.base, '/pages/QueryPage/FMXHchaxun?pageID=1033', '.fm [data-test="box-leixing"]');
-  });
-
-  afterAll(async () => {
-    await env?.close();
   });
 
   const { code, pick, lowTemperatureValve } = valveKit(() => page);

@@ -1,43 +1,14 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { canRun, expectErrors, openFromGroupTile, openFromTile, snap, startEnv, type Env } from './harness';
+import { canRun, expectErrors, fieldBox, openFromGroupTile, openFromTile, setFault, snap, toastSays, typeInto, useEnv } from './harness';
 
 // The vapour-pressure, linear-expansion and volume-expansion screens as a person uses them: each
 // opened from its tile, its form filled by tapping and typing, its buttons tapped and its results
 // read. Expected numbers were computed apart from the app (python3).
 describe.skipIf(!canRun)('vapour pressure and thermal expansion screens', () => {
-  let env: Env;
+  const env = useEnv({ resetFaults: true });
 
-  beforeAll(async () => {
-    env = await startEnv();
-  }, 60000);
-
-  afterAll(async () => {
-    await env?.close();
-  });
-
-  afterEach(async () => {
-    await fetch(env.base + '/__admin/faults/reset', { method: 'POST' });
-  });
-
-  async function fault(endpoint: string): Promise<void> {
-    const r = await fetch(env.base + '/__admin/faults', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ endpoint, status500: true }),
-    });
-    expect(r.status).toBe(200);
-  }
-
-  async function typeInto(p: Page, input: ReturnType<Page['locator']>, text: string): Promise<void> {
-    await input.tap();
-    await input.fill('');
-    await p.keyboard.type(text);
-  }
-
-  async function toastShows(p: Page, text: string): Promise<void> {
-    await expect.poll(() => p.locator('.van-toast:visible').allTextContents(), { timeout: 5000 }).toContain(text);
-  }
+  const fault = (endpoint: string) => setFault(env, endpoint, { status500: true });
 
   async function searchFor(p: Page, keyword: string): Promise<void> {
     await typeInto(p, p.locator('.kw__input'), keyword);
@@ -99,7 +70,7 @@ describe.skipIf(!canRun)('vapour pressure and thermal expansion screens', () => 
       // Below zero absolute, no temperature has that vapour pressure.
       await typeInto(p, field(p, 'biaoya'), '-0.2');
       await p.keyboard.press('Enter');
-      await toastShows(p, '此蒸气压超出该物质方程的范围，无法反推温度，请修改蒸气压');
+      await toastSays(p, '此蒸气压超出该物质方程的范围，无法反推温度，请修改蒸气压');
       expect(await field(p, 'wendu').inputValue()).toBe('NaN');
       await snap(p, 'zqycac-unreachable');
 
@@ -116,12 +87,12 @@ describe.skipIf(!canRun)('vapour pressure and thermal expansion screens', () => 
       await p.goto(env.base + '/pages/cac/ZQYcac?pageID=1049');
       await p.locator('.zqy [data-test="sd-line"]').first().waitFor({ state: 'visible', timeout: 30000 });
       await searchFor(p, '汽油');
-      await toastShows(p, '没有检索到结果');
+      await toastSays(p, '没有检索到结果');
 
       await fault('getZhengQiYa');
       expectErrors(p, /status of 500/);
       await searchFor(p, '水');
-      await toastShows(p, '获取失败');
+      await toastSays(p, '获取失败');
       expect(await p.locator('[data-test="kw-window"]').count()).toBe(0);
     });
 
@@ -140,8 +111,7 @@ describe.skipIf(!canRun)('vapour pressure and thermal expansion screens', () => 
   });
 
   describe('linear expansion', () => {
-    const box = (p: Page, label: string) =>
-      p.locator('.xxpz .cac-field', { has: p.locator('.cac-field__text', { hasText: label }) }).locator('input');
+    const box = (p: Page, label: string) => fieldBox(p, '.xxpz', label);
 
     it('from its tile: aluminium from the search, the elongation follows each keystroke', async () => {
       const p = await env.page();
@@ -172,8 +142,7 @@ describe.skipIf(!canRun)('vapour pressure and thermal expansion screens', () => 
   });
 
   describe('volume expansion', () => {
-    const box = (p: Page, label: string) =>
-      p.locator('.tjpz .cac-field', { has: p.locator('.cac-field__text', { hasText: label }) }).locator('input');
+    const box = (p: Page, label: string) => fieldBox(p, '.tjpz', label);
 
     it('from its tile: ethanol from the table, 10 m³ from 20 to 50 ℃', async () => {
       const p = await env.page();

@@ -1,20 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { canRun, openFromGroupTile, snap, startEnv, type Env } from './harness';
+import { canRun, fieldBox, openFromGroupTile, snap, typeInto, useEnv } from './harness';
 
 // The wall-thickness and tank-volume screens as a person uses them: open each from its tile in its
 // group, choose the material or the tank type, type the numbers, tap "计算" and read the
 // results. Each test opens its screen on a page of its own and chooses and types what it needs.
 
-const box = (p: Page, scope: string, label: string) =>
-  p.locator(`${scope} .cac-field`, { has: p.locator('.cac-field__text', { hasText: label }) }).locator('input');
-
-async function type(p: Page, scope: string, label: string, text: string): Promise<void> {
-  const input = box(p, scope, label);
-  await input.tap();
-  await input.fill('');
-  await p.keyboard.type(text);
-}
+const box = fieldBox;
+const type = (p: Page, scope: string, label: string, text: string) => typeInto(p, box(p, scope, label), text);
 
 async function noSideScroll(p: Page): Promise<void> {
   const overflow = await p.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth);
@@ -22,7 +15,7 @@ async function noSideScroll(p: Page): Promise<void> {
 }
 
 describe.skipIf(!canRun)('pipe wall-thickness screen', () => {
-  let env: Env;
+  const env = useEnv({ faults: false });
   let page: Page;
   const S = '.gdbh';
   const bihou = () => page.locator('[data-test="bihou"]').textContent();
@@ -41,18 +34,10 @@ describe.skipIf(!canRun)('pipe wall-thickness screen', () => {
     await page.locator('[data-test="summary"]').waitFor({ state: 'visible' });
   }
 
-  beforeAll(async () => {
-    env = await startEnv({ faults: false });
-  }, 60000);
-
   beforeEach(async () => {
     page = await env.page();
     // Through its group: the home screen's own tiles are only the most used and the newest.
     await openFromGroupTile(page, env.base, '设备仪表', /管道壁厚/, '.gdbh [data-test="selector"]');
-  });
-
-  afterAll(async () => {
-    await env?.close();
   });
 
   it('opens with its title, the banner and the picker over the downloaded materials', async () => {
@@ -134,7 +119,7 @@ describe.skipIf(!canRun)('pipe wall-thickness screen', () => {
 });
 
 describe.skipIf(!canRun)('tank-volume screen', () => {
-  let env: Env;
+  const env = useEnv({ faults: false });
   let page: Page;
   const S = '.cgrj';
   const results = () => Promise.all(['Vd', 'vd', 'vVd'].map((k) => page.locator(`[data-test="${k}"]`).textContent()));
@@ -159,17 +144,9 @@ describe.skipIf(!canRun)('tank-volume screen', () => {
     await page.getByRole('button', { name: '计算', exact: true }).tap();
   }
 
-  beforeAll(async () => {
-    env = await startEnv({ faults: false });
-  }, 60000);
-
   beforeEach(async () => {
     page = await env.page();
     await openFromGroupTile(page, env.base, '设备仪表', /储罐容积/, '.cgrj [data-test="type-row"]');
-  });
-
-  afterAll(async () => {
-    await env?.close();
   });
 
   it('opens with its title and no type; the list shows the five types with their pictures', async () => {

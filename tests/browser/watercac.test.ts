@@ -1,20 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { canRun, openAt, openFromTile, snap, startEnv, type Env } from './harness';
+import { canRun, openAt, openFromTile, snap, toastSays, typeInto, useEnv } from './harness';
 
 // The water and steam screen as a person uses it: open it by its address (each test on a page of
 // its own), type a gauge pressure and a temperature, tap "计算" and read the rows.
 describe.skipIf(!canRun)('water and steam screen', () => {
-  let env: Env;
+  const env = useEnv({ faults: false });
   let page: Page;
-
-  beforeAll(async () => {
-    env = await startEnv({ faults: false });
-  }, 60000);
-
-  afterAll(async () => {
-    await env?.close();
-  });
 
   async function open(): Promise<void> {
     page = await env.page();
@@ -31,18 +23,12 @@ describe.skipIf(!canRun)('water and steam screen', () => {
   async function enter(p: string, t: string): Promise<void> {
     const setp = page.locator('[data-test="setp"]');
     const sett = page.locator('[data-test="sett"]');
-    await setp.tap();
-    await setp.fill('');
-    await page.keyboard.type(p);
-    await sett.tap();
-    await sett.fill('');
-    await page.keyboard.type(t);
+    await typeInto(page, setp, p);
+    await typeInto(page, sett, t);
     await page.getByRole('button', { name: '计算' }).tap();
   }
 
-  async function toastText(text: string): Promise<void> {
-    await expect.poll(async () => page.locator('.van-toast:visible').allTextContents(), { timeout: 5000 }).toContain(text);
-  }
+  const toastText = (text: string) => toastSays(page, text);
 
   it('shows its record: the title bar and the header', async () => {
     await open();

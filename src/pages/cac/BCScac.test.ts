@@ -13,19 +13,13 @@ import { GetNetData } from '../../utils/util';
 import { setNavigationBarTitle } from '../../platform/nav';
 import { showInfoModal } from '../../platform/toast';
 import { openScreen } from '../../testing/mountScreen';
+import { fieldBox as box, clearScreenFakes } from '../../testing/calcScreen';
 import { usePageRecords } from '../../testing/records';
 import BCScac from './BCScac.vue';
 
 type Screen = VueWrapper<InstanceType<typeof BCScac>>;
 
 const open = (): Promise<Screen> => openScreen(BCScac, { query: { pageID: '1007' }, attach: true });
-
-/** The box of the row labelled `label`. */
-function box(w: Screen, label: string) {
-  const field = w.findAll('.cac-field').find((f) => f.find('.cac-field__text').text() === label);
-  if (!field) throw new Error(`no box ${label}`);
-  return field.find('input');
-}
 
 const boxes = (w: Screen) =>
   ['扬程：', '流量：', '介质密度：', '水泵效率：', '电机效率：', '安全系数：'].map(
@@ -43,10 +37,8 @@ beforeEach(() => {
     name: '泵功率计算',
     beizhu: '一条备注',
   });
-  vi.mocked(setNavigationBarTitle).mockClear();
-  vi.mocked(showInfoModal).mockClear();
   vi.mocked(GetNetData).mockReset();
-  document.body.innerHTML = '';
+  clearScreenFakes();
 });
 
 describe('pump power screen: the form', () => {

@@ -14,6 +14,7 @@ import { setNavigationBarTitle } from '../../platform/nav';
 import { showToast } from '../../platform/toast';
 import { bannerAdIds } from '../../platform/ads/config';
 import { openScreen, type ScreenVm } from '../../testing/mountScreen';
+import { fieldBox as box, clearScreenFakes, boxValue as value, fillBoxes as type } from '../../testing/calcScreen';
 import { usePageRecords } from '../../testing/records';
 import { scriptNetData, type ScriptedNet } from '../../testing/netData';
 import BWHDcac from './BWHDcac.vue';
@@ -32,13 +33,6 @@ const LABELS = ['保温层外表面温度：', '环境温度：', '介质温度�
 
 const open = (): Promise<Screen> => openScreen(BWHDcac, { query: { pageID: '1010' }, attach: true });
 
-function box(w: Screen, label: string) {
-  const field = w.findAll('.cac-field').find((f) => f.find('.cac-field__text').text() === label);
-  if (!field) throw new Error(`no box ${label}`);
-  return field.find('input');
-}
-
-const value = (w: Screen, label: string) => (box(w, label).element as HTMLInputElement).value;
 const values = (w: Screen) => LABELS.map((l) => value(w, l));
 const results = (w: Screen) => ['cacD1', 'getQ', 'getq'].map((id) => w.find(`[data-test="${id}"]`).text());
 const tip = (w: Screen) => (w.find('[data-test="tip"]').exists() ? w.find('[data-test="tip"]').text() : '');
@@ -48,10 +42,6 @@ const listRows = (w: Screen, which: 'e' | 'a') =>
     .findAll('[data-test="pop-row"]')
     .map((r) => r.findAll('span').map((s) => s.text()));
 const pick = (w: Screen, which: 'e' | 'a', index: number) => list(w, which).findAll('[data-test="pop-row"]')[index]!.trigger('click');
-
-async function type(w: Screen, entries: Record<string, string>) {
-  for (const [label, t] of Object.entries(entries)) await box(w, label).setValue(t);
-}
 
 beforeEach(() => {
   usePageRecords({
@@ -65,9 +55,7 @@ beforeEach(() => {
     name: '保温厚度计算',
   });
   net = scriptNetData(vi.mocked(GetNetData));
-  vi.mocked(setNavigationBarTitle).mockClear();
-  vi.mocked(showToast).mockClear();
-  document.body.innerHTML = '';
+  clearScreenFakes();
 });
 
 describe('insulation-thickness screen: opening', () => {
@@ -82,7 +70,7 @@ describe('insulation-thickness screen: opening', () => {
     expect(bannerAdIds).toContain(w.find('[data-test="adbox"] .ad-banner').attributes('data-adpid'));
     expect(w.text()).not.toContain('保温材料导热系数应取使用温度下的数值。');
     expect(w.findAll('.cac-button').map((b) => b.text())).toEqual(['计算']);
-    expect(w.findAll('.bwhd__result').map((r) => [r.find('.bwhd__result-label').text(), r.find('.bwhd__result-unit').text()])).toEqual([
+    expect(w.findAll('.ins__result').map((r) => [r.find('.ins__result-label').text(), r.find('.ins__result-unit').text()])).toEqual([
       ['计算得保温外径：', 'mm'],
       ['单位面积散热功率：', 'W/㎡'],
       ['单位长度散热功率：', 'W/m'],

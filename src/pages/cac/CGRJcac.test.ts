@@ -14,6 +14,7 @@ import { GetNetData } from '../../utils/util';
 import { setNavigationBarTitle } from '../../platform/nav';
 import { showToast } from '../../platform/toast';
 import { openScreen, type ScreenVm } from '../../testing/mountScreen';
+import { fieldBox as box, clearScreenFakes, fillBoxes as fill, confirmBox as enter } from '../../testing/calcScreen';
 import { usePageRecords } from '../../testing/records';
 import { scriptNetData, type ScriptedNet } from '../../testing/netData';
 import CGRJcac from './CGRJcac.vue';
@@ -29,15 +30,6 @@ async function choose(w: Screen, name: string) {
   if (!item) throw new Error('no type ' + name);
   await item.trigger('click');
 }
-function box(w: Screen, label: string) {
-  const field = w.findAll('.cac-field').find((f) => f.find('.cac-field__text').text() === label);
-  if (!field) throw new Error('no box ' + label);
-  return field.find('input');
-}
-async function fill(w: Screen, values: Record<string, string>) {
-  for (const [label, text] of Object.entries(values)) await box(w, label).setValue(text);
-}
-const enter = (w: Screen, label: string) => box(w, label).trigger('keydown', { key: 'Enter' });
 const results = (w: Screen) => ['Vd', 'vd', 'vVd'].map((k) => w.find(`[data-test="${k}"]`).text());
 const dimLabels = (w: Screen) => w.findAll('[data-test="dims"] .cac-field__text').map((t) => t.text());
 const go = (w: Screen) => w.find('[data-test="go"]').trigger('click');
@@ -45,9 +37,7 @@ const go = (w: Screen) => w.find('[data-test="go"]').trigger('click');
 beforeEach(() => {
   usePageRecords({ id: 1013, longname: '储罐总容积及液体容积计算', beizhu: '液面高度自储罐最低点算起。', name: '储罐容积计算' });
   net = scriptNetData(vi.mocked(GetNetData));
-  vi.mocked(setNavigationBarTitle).mockClear();
-  vi.mocked(showToast).mockClear();
-  document.body.innerHTML = '';
+  clearScreenFakes();
 });
 
 describe('tank-volume screen: layout and the type list', () => {

@@ -13,6 +13,7 @@ import { GetNetData } from '../../utils/util';
 import { setNavigationBarTitle } from '../../platform/nav';
 import { showModal, showToast } from '../../platform/toast';
 import { openScreen, type ScreenVm } from '../../testing/mountScreen';
+import { fieldBox as box, clearScreenFakes, boxValue as value, confirmBox as enter } from '../../testing/calcScreen';
 import { usePageRecords } from '../../testing/records';
 import { scriptNetData, type ScriptedNet } from '../../testing/netData';
 import DLXHcac from './DLXHcac.vue';
@@ -22,15 +23,7 @@ type Screen = VueWrapper<ScreenVm<typeof DLXHcac>>;
 
 const open = (): Promise<Screen> => openScreen(DLXHcac, { query: { pageID: '1008' }, attach: true });
 
-/** The box labelled `label` (the pairs' labels carry their number). */
-function box(w: Screen, label: string) {
-  const field = w.findAll('.cac-field').find((f) => f.find('.cac-field__text').text() === label);
-  if (!field) throw new Error('no box ' + label);
-  return field.find('input');
-}
-const value = (w: Screen, label: string) => (box(w, label).element as HTMLInputElement).value;
 const type = (w: Screen, label: string, text: string) => box(w, label).setValue(text);
-const enter = (w: Screen, label: string) => box(w, label).trigger('keydown', { key: 'Enter' });
 const limits = (w: Screen) => [w.find('[data-test="upper"] .dlxh__value').text(), w.find('[data-test="lower"] .dlxh__value').text()];
 
 async function fillRange(w: Screen, upper: string, lower: string) {
@@ -52,10 +45,7 @@ beforeEach(() => {
     name: '电流信号换算',
   });
   net = scriptNetData(vi.mocked(GetNetData));
-  vi.mocked(setNavigationBarTitle).mockClear();
-  vi.mocked(showToast).mockClear();
-  vi.mocked(showModal).mockClear();
-  document.body.innerHTML = '';
+  clearScreenFakes();
 });
 
 describe('current-signal screen: layout', () => {

@@ -13,6 +13,7 @@ import { GetNetData } from '../../utils/util';
 import { setNavigationBarTitle } from '../../platform/nav';
 import { toastFailure } from '../../platform/toast';
 import { openScreen } from '../../testing/mountScreen';
+import { clearScreenFakes } from '../../testing/calcScreen';
 import { usePageRecords } from '../../testing/records';
 import { bannerAdIds } from '../../platform/ads/config';
 import DWHScac from './DWHScac.vue';
@@ -34,9 +35,8 @@ const open = (query: Record<string, string>) => openScreen(DWHScac, { query });
 
 beforeEach(() => {
   usePageRecords(record);
-  vi.mocked(setNavigationBarTitle).mockClear();
-  vi.mocked(toastFailure).mockClear();
   vi.mocked(GetNetData).mockClear();
+  clearScreenFakes();
 });
 
 describe('prefix screen', () => {

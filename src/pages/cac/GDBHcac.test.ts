@@ -14,6 +14,7 @@ import { GetNetData } from '../../utils/util';
 import { setNavigationBarTitle } from '../../platform/nav';
 import { showModal } from '../../platform/toast';
 import { openScreen, type ScreenVm } from '../../testing/mountScreen';
+import { fieldBox as box, clearScreenFakes, fillBoxes as fill } from '../../testing/calcScreen';
 import { usePageRecords } from '../../testing/records';
 import { scriptNetData, type ScriptedNet } from '../../testing/netData';
 import { STRESS_TEMPS } from '../../calc/GDBHcac';
@@ -70,14 +71,6 @@ async function pick(w: Screen, i: number, value: string) {
 const clear = (w: Screen, i: number) => w.findAll('[data-test="sel-row"]')[i]!.find('[data-test="sel-clear"]').trigger('click');
 const picked = (w: Screen) => w.findAll('.sel__value').map((v) => v.text());
 
-function box(w: Screen, label: string) {
-  const field = w.findAll('.cac-field').find((f) => f.find('.cac-field__text').text() === label);
-  if (!field) throw new Error('no box ' + label);
-  return field.find('input');
-}
-async function fill(w: Screen, values: Record<string, string>) {
-  for (const [label, text] of Object.entries(values)) await box(w, label).setValue(text);
-}
 const go = (w: Screen) => w.find('[data-test="go"]').trigger('click');
 const bihou = (w: Screen) => w.find('[data-test="bihou"]').text();
 const stressLines = (w: Screen) => w.findAll('[data-test="stress-line"]').map((l) => l.findAll('span').map((s) => s.text()));
@@ -98,10 +91,9 @@ beforeEach(() => {
     name: '管道壁厚计算',
   });
   net = scriptNetData(vi.mocked(GetNetData));
-  vi.mocked(setNavigationBarTitle).mockClear();
   vi.mocked(showModal).mockReset();
   vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false });
-  document.body.innerHTML = '';
+  clearScreenFakes();
 });
 
 describe('wall-thickness screen: opening', () => {

@@ -14,6 +14,7 @@ import { GetNetData } from '../../utils/util';
 import { setNavigationBarTitle } from '../../platform/nav';
 import { showModal, showToast } from '../../platform/toast';
 import { openScreen, type ScreenVm } from '../../testing/mountScreen';
+import { fieldBox, clearScreenFakes, fillBoxes } from '../../testing/calcScreen';
 import { usePageRecords } from '../../testing/records';
 import { scriptNetData, type ScriptedNet } from '../../testing/netData';
 import HRcac from './HRcac.vue';
@@ -54,16 +55,10 @@ async function openWithLists(): Promise<Screen> {
 }
 
 /** The box of the row labelled `label` in step `step`. */
-function box(w: Screen, step: 1 | 2 | 3 | 4, label: string) {
-  const field = w.findAll(`[data-test="step${step}"] .cac-field`).find((f) => f.find('.cac-field__text').text() === label);
-  if (!field) throw new Error(`no box ${label} in step ${step}`);
-  return field.find('input');
-}
-const value = (w: Screen, step: 1 | 2 | 3 | 4, label: string) => (box(w, step, label).element as HTMLInputElement).value;
+const box = (w: Screen, step: 1 | 2 | 3 | 4, label: string) => fieldBox(w, label, `[data-test="step${step}"]`);
+const value = (w: Screen, step: 1 | 2 | 3 | 4, label: string) => box(w, step, label).element.value;
 
-async function type(w: Screen, step: 1 | 2 | 3 | 4, entries: Record<string, string>): Promise<void> {
-  for (const [label, text] of Object.entries(entries)) await box(w, step, label).setValue(text);
-}
+const type = (w: Screen, step: 1 | 2 | 3 | 4, entries: Record<string, string>) => fillBoxes(w, entries, `[data-test="step${step}"]`);
 
 const tap = async (w: Screen, test: string) => {
   await w.find(`[data-test="${test}"]`).trigger('click');
@@ -96,11 +91,9 @@ beforeEach(() => {
     name: '换热器计算',
   });
   net = scriptNetData(vi.mocked(GetNetData));
-  vi.mocked(setNavigationBarTitle).mockClear();
-  vi.mocked(showToast).mockClear();
   vi.mocked(showModal).mockReset();
   vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false });
-  document.body.innerHTML = '';
+  clearScreenFakes();
 });
 
 describe('heat-exchanger screen: opening and its lists', () => {

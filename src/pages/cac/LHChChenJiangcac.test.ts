@@ -12,6 +12,7 @@ vi.mock('../../utils/util', async (importOriginal) => ({
 import { GetNetData } from '../../utils/util';
 import { setNavigationBarTitle } from '../../platform/nav';
 import { openScreen, type ScreenVm } from '../../testing/mountScreen';
+import { fieldBox as box, clearScreenFakes } from '../../testing/calcScreen';
 import { usePageRecords } from '../../testing/records';
 import { scriptNetData, type ScriptedNet } from '../../testing/netData';
 import LHChChenJiangcac from './LHChChenJiangcac.vue';
@@ -32,11 +33,6 @@ async function openWithRows(): Promise<Screen> {
   return w;
 }
 
-function box(w: Screen, label: string) {
-  const field = w.findAll('.cac-field').find((f) => f.find('.cac-field__text').text() === label);
-  if (!field) throw new Error('no box ' + label);
-  return field.find('input');
-}
 const results = (w: Screen) => [
   w.find('[data-test="liusu"] [data-test="result-value"]').text(),
   w.find('[data-test="cmliusu"] [data-test="result-value"]').text(),
@@ -53,8 +49,7 @@ const sand = { niandu: '0.001', midu: '1000', zhijing: '0.5', kelimidu: '2650' }
 beforeEach(() => {
   usePageRecords({ id: 1027, api: 'getLiuTiCanShu', querytype: 'download', name: '颗粒沉降速度', beizhu: '适用于球形颗粒的自由沉降。' });
   net = scriptNetData(vi.mocked(GetNetData));
-  vi.mocked(setNavigationBarTitle).mockClear();
-  document.body.innerHTML = '';
+  clearScreenFakes();
 });
 
 describe('settling screen', () => {

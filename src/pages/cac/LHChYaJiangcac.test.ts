@@ -12,6 +12,7 @@ vi.mock('../../utils/util', async (importOriginal) => ({
 import { GetNetData } from '../../utils/util';
 import { setNavigationBarTitle } from '../../platform/nav';
 import { openScreen, type ScreenVm } from '../../testing/mountScreen';
+import { fieldBox as box, clearScreenFakes } from '../../testing/calcScreen';
 import { usePageRecords } from '../../testing/records';
 import { scriptNetData, type ScriptedNet } from '../../testing/netData';
 import LHChYaJiangcac from './LHChYaJiangcac.vue';
@@ -35,11 +36,6 @@ async function openWithRows(): Promise<Screen> {
   return w;
 }
 
-function box(w: Screen, label: string) {
-  const field = w.findAll('.cac-field').find((f) => f.find('.cac-field__text').text() === label);
-  if (!field) throw new Error('no box ' + label);
-  return field.find('input');
-}
 const results = (w: Screen) => [w.find('[data-test="yalijiang"] [data-test="result-value"]').text(), w.find('[data-test="chuangya"] [data-test="result-value"]').text()];
 const list = (w: Screen) => w.find('[data-test="niandu-list"]');
 
@@ -58,8 +54,7 @@ const air = {
 beforeEach(() => {
   usePageRecords({ id: 1026, api: 'getLiuTiCanShu', querytype: 'download', name: '床层压降计算', beizhu: '适用于颗粒均匀填充的固定床。' });
   net = scriptNetData(vi.mocked(GetNetData));
-  vi.mocked(setNavigationBarTitle).mockClear();
-  document.body.innerHTML = '';
+  clearScreenFakes();
 });
 
 describe('packed-bed screen: opening', () => {

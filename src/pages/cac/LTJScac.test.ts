@@ -12,6 +12,7 @@ vi.mock('../../utils/util', async (importOriginal) => ({
 import { GetNetData } from '../../utils/util';
 import { setNavigationBarTitle } from '../../platform/nav';
 import { openScreen, type ScreenVm } from '../../testing/mountScreen';
+import { fieldBox as box, clearScreenFakes, boxValue as value } from '../../testing/calcScreen';
 import { usePageRecords } from '../../testing/records';
 import { scriptNetData, type ScriptedNet } from '../../testing/netData';
 import LTJScac, { CHOSEN_LOOK, NORMAL_LOOK } from './LTJScac.vue';
@@ -33,12 +34,6 @@ type Screen = VueWrapper<ScreenVm<typeof LTJScac>>;
 
 const open = (): Promise<Screen> => openScreen(LTJScac, { query: { pageID: '1004' }, attach: true });
 
-const box = (w: Screen, label: string) => {
-  const field = w.findAll('.cac-field').find((f) => f.find('.cac-field__text').text() === label);
-  if (!field) throw new Error('no box ' + label);
-  return field.find('input');
-};
-const value = (w: Screen, label: string) => (box(w, label).element as HTMLInputElement).value;
 async function type(w: Screen, label: string, text: string) {
   await box(w, label).setValue(text);
 }
@@ -75,8 +70,7 @@ beforeEach(() => {
     maxshowcount: 2,
   });
   net = scriptNetData(vi.mocked(GetNetData));
-  vi.mocked(setNavigationBarTitle).mockClear();
-  document.body.innerHTML = '';
+  clearScreenFakes();
 });
 
 describe('flow-rate screen: opening', () => {

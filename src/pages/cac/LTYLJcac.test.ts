@@ -13,6 +13,7 @@ import { appData } from '../../common/appData';
 import { GetNetData, NetError } from '../../utils/util';
 import { setNavigationBarTitle } from '../../platform/nav';
 import { openScreen } from '../../testing/mountScreen';
+import { fieldBox, clearScreenFakes } from '../../testing/calcScreen';
 import { usePageRecords } from '../../testing/records';
 import { scriptNetData, type ScriptedNet } from '../../testing/netData';
 import LTYLJcac from './LTYLJcac.vue';
@@ -55,11 +56,7 @@ async function openWithRows(): Promise<Screen> {
 }
 
 /** The box of the row labelled `label` in step 1, 2 or 3. */
-function box(w: Screen, step: 1 | 2 | 3, label: string) {
-  const field = w.findAll(`[data-test="step${step}"] .cac-field`).find((f) => f.find('.cac-field__text').text() === label);
-  if (!field) throw new Error(`no box ${label} in step ${step}`);
-  return field.find('input');
-}
+const box = (w: Screen, step: 1 | 2 | 3, label: string) => fieldBox(w, label, `[data-test="step${step}"]`);
 
 const confirm = (w: Screen, step: 1 | 2 | 3, label: string) => box(w, step, label).trigger('keydown', { key: 'Enter' });
 
@@ -70,9 +67,8 @@ function results(w: Screen) {
 
 beforeEach(() => {
   usePageRecords(record);
-  vi.mocked(setNavigationBarTitle).mockClear();
   net = scriptNetData(vi.mocked(GetNetData));
-  document.body.innerHTML = '';
+  clearScreenFakes();
 });
 
 describe('pipe pressure-drop screen: opening', () => {

@@ -12,6 +12,7 @@ vi.mock('../../utils/util', async (importOriginal) => ({
 import { GetNetData } from '../../utils/util';
 import { toastFailure } from '../../platform/toast';
 import { openScreen } from '../../testing/mountScreen';
+import { fieldBox, clearScreenFakes } from '../../testing/calcScreen';
 import { scriptNetData } from '../../testing/netData';
 import { usePageRecords } from '../../testing/records';
 import LTYLJcac from './LTYLJcac.vue';
@@ -22,12 +23,8 @@ type Screen = VueWrapper<InstanceType<typeof LTYLJcac>>;
 
 const open = (): Promise<Screen> => openScreen(LTYLJcac, { query: { pageID: '1019' }, attach: true });
 
-function box(w: Screen, step: 1 | 2 | 3, label: string) {
-  const field = w.findAll(`[data-test="step${step}"] .cac-field`).find((f) => f.find('.cac-field__text').text() === label);
-  if (!field) throw new Error(`no box ${label} in step ${step}`);
-  return field.find('input');
-}
-const value = (w: Screen, step: 1 | 2 | 3, label: string) => (box(w, step, label).element as HTMLInputElement).value;
+const box = (w: Screen, step: 1 | 2 | 3, label: string) => fieldBox(w, label, `[data-test="step${step}"]`);
+const value = (w: Screen, step: 1 | 2 | 3, label: string) => box(w, step, label).element.value;
 const confirm = (w: Screen, step: 1 | 2 | 3, label: string) => box(w, step, label).trigger('keydown', { key: 'Enter' });
 
 async function fill(w: Screen, niandu: string, liusu: string, midu: string, neijing: string) {
@@ -40,8 +37,7 @@ async function fill(w: Screen, niandu: string, liusu: string, midu: string, neij
 beforeEach(() => {
   usePageRecords({ id: 1019, longname: '直管段流体压力降计算', target: 'cac/LTYLJcac', api: 'getLiuTiCanShu', querytype: 'download', name: '管道压降计算' });
   scriptNetData(vi.mocked(GetNetData));
-  vi.mocked(toastFailure).mockClear();
-  document.body.innerHTML = '';
+  clearScreenFakes();
 });
 
 describe('pipe pressure-drop screen: viscous flow and unusable results', () => {

@@ -14,6 +14,7 @@ import { setNavigationBarTitle } from '../../platform/nav';
 import { showInfoModal } from '../../platform/toast';
 import { fixedBannerAdId } from '../../platform/ads/config';
 import { openScreen } from '../../testing/mountScreen';
+import { fieldBox as box, clearScreenFakes } from '../../testing/calcScreen';
 import { usePageRecords } from '../../testing/records';
 import NHSPAcac from './NHSPAcac.vue';
 
@@ -22,12 +23,6 @@ type Screen = VueWrapper<InstanceType<typeof NHSPAcac>>;
 const open = (): Promise<Screen> => openScreen(NHSPAcac, { query: { pageID: '1018' }, attach: true });
 
 const LABELS = ['液面压强：', '液体密度：', '液体蒸气压：', '液面高度：', '速度损失：', '阻力损失：'];
-
-function box(w: Screen, label: string) {
-  const field = w.findAll('.cac-field').find((f) => f.find('.cac-field__text').text() === label);
-  if (!field) throw new Error(`no box ${label}`);
-  return field.find('input');
-}
 
 const boxes = (w: Screen) => LABELS.map((l) => box(w, l).element.value);
 const result = (w: Screen) => w.find('[data-test="np"]').text();
@@ -41,10 +36,8 @@ beforeEach(() => {
     name: '有效汽蚀余量',
     beizhu: '一条备注',
   });
-  vi.mocked(setNavigationBarTitle).mockClear();
-  vi.mocked(showInfoModal).mockClear();
   vi.mocked(GetNetData).mockReset();
-  document.body.innerHTML = '';
+  clearScreenFakes();
 });
 
 describe('available NPSH screen', () => {

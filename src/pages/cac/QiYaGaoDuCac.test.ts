@@ -11,21 +11,16 @@ vi.mock('../../utils/util', async (importOriginal) => ({
 
 import { GetNetData } from '../../utils/util';
 import { setNavigationBarTitle } from '../../platform/nav';
-import { showInfoModal, showModal, showToast } from '../../platform/toast';
+import { showModal, showToast } from '../../platform/toast';
 import { fixedBannerAdId } from '../../platform/ads/config';
 import { openScreen } from '../../testing/mountScreen';
+import { fieldBox as box, clearScreenFakes } from '../../testing/calcScreen';
 import { usePageRecords } from '../../testing/records';
 import QiYaGaoDuCac from './QiYaGaoDuCac.vue';
 
 type Screen = VueWrapper<InstanceType<typeof QiYaGaoDuCac>>;
 
 const open = (): Promise<Screen> => openScreen(QiYaGaoDuCac, { query: { pageID: '1035' }, attach: true });
-
-function box(w: Screen, label: string) {
-  const field = w.findAll('.cac-field').find((f) => f.find('.cac-field__text').text() === label);
-  if (!field) throw new Error(`no box ${label}`);
-  return field.find('input');
-}
 
 const boxes = (w: Screen) => ['输入温度：', '输入海拔：', '输入大气压：'].map((l) => box(w, l).element.value);
 const toPressure = (w: Screen) => w.find('[data-test="go-qiya"]').trigger('click');
@@ -40,12 +35,8 @@ beforeEach(() => {
     name: '海拔气压换算',
     beizhu: '按标准大气模型计算。',
   });
-  vi.mocked(setNavigationBarTitle).mockClear();
-  vi.mocked(showToast).mockClear();
-  vi.mocked(showModal).mockClear();
-  vi.mocked(showInfoModal).mockClear();
   vi.mocked(GetNetData).mockReset();
-  document.body.innerHTML = '';
+  clearScreenFakes();
 });
 
 describe('barometric altitude screen', () => {

@@ -12,9 +12,10 @@ vi.mock('../../utils/util', async (importOriginal) => ({
 import { appData } from '../../common/appData';
 import { GetNetData } from '../../utils/util';
 import { setNavigationBarTitle } from '../../platform/nav';
-import { showModal, showToast } from '../../platform/toast';
+import { showToast } from '../../platform/toast';
 import { fixedBannerAdId } from '../../platform/ads/config';
 import { openScreen, type ScreenVm } from '../../testing/mountScreen';
+import { fieldBox, clearScreenFakes, fillBoxes } from '../../testing/calcScreen';
 import { usePageRecords } from '../../testing/records';
 import { scriptNetData, type ScriptedNet } from '../../testing/netData';
 import SRGLcac from './SRGLcac.vue';
@@ -45,13 +46,9 @@ function useRecord(querytype: string) {
 const open = (): Promise<Screen> => openScreen(SRGLcac, { query: { pageID: '1009' }, attach: true });
 
 /** The box of the row labelled `label` in panel 1 or 2. */
-function box(w: Screen, panel: 1 | 2, label: string) {
-  const field = w.findAll(`[data-test="panel${panel}"] .cac-field`).find((f) => f.find('.cac-field__text').text() === label);
-  if (!field) throw new Error(`no box ${label} in panel ${panel}`);
-  return field.find('input');
-}
+const box = (w: Screen, panel: 1 | 2, label: string) => fieldBox(w, label, `[data-test="panel${panel}"]`);
 
-const value = (w: Screen, panel: 1 | 2, label: string) => (box(w, panel, label).element as HTMLInputElement).value;
+const value = (w: Screen, panel: 1 | 2, label: string) => box(w, panel, label).element.value;
 const text = (w: Screen, testId: string) => w.find(`[data-test="${testId}"]`).text();
 const list = (w: Screen, n: 1 | 2) => w.find(`[data-test="e${n}-list"]`);
 const listRows = (w: Screen, n: 1 | 2) => list(w, n).findAll('[data-test="pop-row"]').map((r) => r.findAll('span').map((s) => s.text()));
@@ -61,19 +58,14 @@ const pick = (w: Screen, n: 1 | 2, name: string) =>
     .find((r) => r.find('span').text() === name)!
     .trigger('click');
 
-async function type(w: Screen, panel: 1 | 2, entries: Record<string, string>) {
-  for (const [label, t] of Object.entries(entries)) await box(w, panel, label).setValue(t);
-}
+const type = (w: Screen, panel: 1 | 2, entries: Record<string, string>) => fillBoxes(w, entries, `[data-test="panel${panel}"]`);
 
 const PANEL2 = { '保温面积散热功率：': '100', '保温长度散热功率：': '50', '保温外表材料黑度：': '0.25', '保温外径：': '150', '风速：': '1.0', '环境温度：': '25' };
 
 beforeEach(() => {
   useRecord('download');
   net = scriptNetData(vi.mocked(GetNetData));
-  vi.mocked(setNavigationBarTitle).mockClear();
-  vi.mocked(showToast).mockClear();
-  vi.mocked(showModal).mockClear();
-  document.body.innerHTML = '';
+  clearScreenFakes();
 });
 
 describe('heat-loss screen: opening', () => {
@@ -120,7 +112,7 @@ describe('heat-loss screen: opening', () => {
   it('shows the result rows with their labels and units as written', async () => {
     const w = await open();
     const rowsOf = (panel: number) =>
-      w.findAll(`[data-test="panel${panel}"] .srgl__result`).map((r) => [r.find('.srgl__result-label').text(), r.find('.srgl__result-unit').text()]);
+      w.findAll(`[data-test="panel${panel}"] .ins__result`).map((r) => [r.find('.ins__result-label').text(), r.find('.ins__result-unit').text()]);
     expect(rowsOf(1)).toEqual([
       ['保温面积散热功率：', 'w/㎡'],
       ['保温长度散热功率：', 'w/m'],

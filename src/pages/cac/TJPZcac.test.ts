@@ -11,8 +11,9 @@ vi.mock('../../utils/util', async (importOriginal) => ({
 
 import { GetNetData } from '../../utils/util';
 import { setNavigationBarTitle } from '../../platform/nav';
-import { showToast, toastFailure } from '../../platform/toast';
+import { toastFailure } from '../../platform/toast';
 import { openScreen, type ScreenVm } from '../../testing/mountScreen';
+import { fieldBox as box, clearScreenFakes, keywordSearch as search } from '../../testing/calcScreen';
 import { usePageRecords } from '../../testing/records';
 import { scriptNetData, type ScriptedNet } from '../../testing/netData';
 import TJPZcac from './TJPZcac.vue';
@@ -47,26 +48,12 @@ async function open(): Promise<Screen> {
 }
 
 const LABELS = ['膨胀系数A：', '膨胀系数B：', '膨胀系数C：', '初始体积：', '初始温度：', '目标温度：', '膨胀后体积：', '膨胀率：'];
-const box = (w: Screen, label: string) => {
-  const field = w.findAll('.cac-field').find((f) => f.find('.cac-field__text').text() === label);
-  if (!field) throw new Error('no box ' + label);
-  return field.find('input');
-};
 const results = (w: Screen) => [w.vm.mubiaoV, w.vm.pengzhanglv];
-
-async function search(w: Screen, keyword: string): Promise<void> {
-  const input = w.find('.kw__input');
-  await input.setValue(keyword);
-  await input.trigger('keydown', { key: 'Enter' });
-}
 
 beforeEach(() => {
   usePageRecords(RECORD);
   net = scriptNetData(vi.mocked(GetNetData));
-  vi.mocked(setNavigationBarTitle).mockClear();
-  vi.mocked(toastFailure).mockClear();
-  vi.mocked(showToast).mockClear();
-  document.body.innerHTML = '';
+  clearScreenFakes();
 });
 
 describe('volume-expansion screen', () => {

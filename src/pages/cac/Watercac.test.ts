@@ -12,6 +12,7 @@ import { GetNetData } from '../../utils/util';
 import { setNavigationBarTitle } from '../../platform/nav';
 import { toastFailure } from '../../platform/toast';
 import { openScreen } from '../../testing/mountScreen';
+import { clearScreenFakes } from '../../testing/calcScreen';
 import { usePageRecords } from '../../testing/records';
 import Watercac from './Watercac.vue';
 
@@ -40,9 +41,8 @@ const panel = (w: Screen) => w.find('[data-test="licence"]').exists();
 
 beforeEach(() => {
   usePageRecords(record);
-  vi.mocked(setNavigationBarTitle).mockClear();
-  vi.mocked(toastFailure).mockClear();
   vi.mocked(GetNetData).mockClear();
+  clearScreenFakes();
 });
 
 describe('water and steam screen', () => {

@@ -13,6 +13,7 @@ import { GetNetData } from '../../utils/util';
 import { navigateTo, setNavigationBarTitle } from '../../platform/nav';
 import { showInfoModal } from '../../platform/toast';
 import { openScreen, type ScreenVm } from '../../testing/mountScreen';
+import { clearScreenFakes } from '../../testing/calcScreen';
 import { usePageRecords } from '../../testing/records';
 import { scriptNetData, type ScriptedNet } from '../../testing/netData';
 import XKXieLouCac from './XKXieLouCac.vue';
@@ -47,10 +48,7 @@ const air = { k: '1.4', r: '287', t: '20', a: '10', p1: '500', p2: '101.325' };
 beforeEach(() => {
   usePageRecords({ id: 1080, api: 'getQiTiCanShu', querytype: 'download', name: '小孔泄漏计算', beizhu: '泄漏系数与孔口形状有关，计算结果仅供参考。' });
   net = scriptNetData(vi.mocked(GetNetData));
-  vi.mocked(setNavigationBarTitle).mockClear();
-  vi.mocked(navigateTo).mockClear();
-  vi.mocked(showInfoModal).mockClear();
-  document.body.innerHTML = '';
+  clearScreenFakes();
 });
 
 describe('orifice-leak screen: the two fluids', () => {

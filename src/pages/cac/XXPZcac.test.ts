@@ -13,6 +13,7 @@ import { GetNetData } from '../../utils/util';
 import { setNavigationBarTitle } from '../../platform/nav';
 import { showToast, toastFailure } from '../../platform/toast';
 import { openScreen, type ScreenVm } from '../../testing/mountScreen';
+import { fieldBox as box, clearScreenFakes, keywordSearch as search } from '../../testing/calcScreen';
 import { usePageRecords } from '../../testing/records';
 import { scriptNetData, type ScriptedNet } from '../../testing/netData';
 import XXPZcac from './XXPZcac.vue';
@@ -49,21 +50,10 @@ async function open(rows: unknown = ROWS): Promise<Screen> {
 }
 
 const LABELS = ['膨胀系数：', '膨胀温差：', '膨胀前长度：', '膨胀后长度：', '膨胀率：'];
-const box = (w: Screen, label: string) => {
-  const field = w.findAll('.cac-field').find((f) => f.find('.cac-field__text').text() === label);
-  if (!field) throw new Error('no box ' + label);
-  return field.find('input');
-};
 const results = (w: Screen) => [w.vm.pengzhangchangdu, w.vm.pengzhanglv];
 
 async function type(w: Screen, label: string, text: string): Promise<void> {
   await box(w, label).setValue(text);
-}
-
-async function search(w: Screen, keyword: string): Promise<void> {
-  const input = w.find('.kw__input');
-  await input.setValue(keyword);
-  await input.trigger('keydown', { key: 'Enter' });
 }
 
 const listNames = (w: Screen) => w.findAll('[data-test="kw-line"]').map((l) => l.find('span').text());
@@ -71,10 +61,7 @@ const listNames = (w: Screen) => w.findAll('[data-test="kw-line"]').map((l) => l
 beforeEach(() => {
   usePageRecords(RECORD);
   net = scriptNetData(vi.mocked(GetNetData));
-  vi.mocked(setNavigationBarTitle).mockClear();
-  vi.mocked(toastFailure).mockClear();
-  vi.mocked(showToast).mockClear();
-  document.body.innerHTML = '';
+  clearScreenFakes();
 });
 
 describe('linear-expansion screen', () => {

@@ -12,6 +12,7 @@ vi.mock('../../utils/util', async (importOriginal) => ({
 import { GetNetData } from '../../utils/util';
 import { setNavigationBarTitle } from '../../platform/nav';
 import { openScreen, type ScreenVm } from '../../testing/mountScreen';
+import { clearScreenFakes } from '../../testing/calcScreen';
 import { usePageRecords } from '../../testing/records';
 import { scriptNetData, type ScriptedNet } from '../../testing/netData';
 import YaChaYeWeiCac from './YaChaYeWeiCac.vue';
@@ -49,8 +50,7 @@ beforeEach(() => {
     beizhu: '液体密度应取操作温度下的数值。',
   });
   net = scriptNetData(vi.mocked(GetNetData));
-  vi.mocked(setNavigationBarTitle).mockClear();
-  document.body.innerHTML = '';
+  clearScreenFakes();
 });
 
 describe('level screen: opening', () => {

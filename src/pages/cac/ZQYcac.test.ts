@@ -13,6 +13,7 @@ import { GetNetData } from '../../utils/util';
 import { setNavigationBarTitle } from '../../platform/nav';
 import { showToast, toastFailure } from '../../platform/toast';
 import { openScreen, type ScreenVm } from '../../testing/mountScreen';
+import { clearScreenFakes, keywordSearch } from '../../testing/calcScreen';
 import { usePageRecords } from '../../testing/records';
 import { scriptNetData, type ScriptedNet } from '../../testing/netData';
 import { UNREACHABLE_PRESSURE, UNREACHABLE_TEMPERATURE } from '../../calc/ZQYcac';
@@ -68,9 +69,7 @@ async function openWithTable(): Promise<Screen> {
 }
 
 async function search(w: Screen, keyword: string): Promise<void> {
-  const input = w.find('.kw__input');
-  await input.setValue(keyword);
-  await input.trigger('keydown', { key: 'Enter' });
+  await keywordSearch(w, keyword);
   await flushPromises();
 }
 
@@ -90,10 +89,7 @@ async function pickFromList(w: Screen, keyword: string, index = 0): Promise<void
 beforeEach(() => {
   usePageRecords(RECORD);
   net = scriptNetData(vi.mocked(GetNetData));
-  vi.mocked(setNavigationBarTitle).mockClear();
-  vi.mocked(toastFailure).mockClear();
-  vi.mocked(showToast).mockClear();
-  document.body.innerHTML = '';
+  clearScreenFakes();
 });
 
 describe('vapour-pressure screen: opening', () => {

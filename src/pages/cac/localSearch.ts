@@ -15,6 +15,4 @@ export function searchDownloaded<T extends Row>(keyword: string, rows: readonly 
 }
 
 /** The toast of a search that found nothing. */
-export const TOAST_NO_RESULT = '没有检索到结果';
-/** The toast of a search whose rows could not be had: the table's download or the request failed. */
-export const TOAST_LOAD_FAILED = '获取失败';
+export { TOAST_NO_RESULT } from '../../calc/QueryPage';
