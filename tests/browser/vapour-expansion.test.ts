@@ -77,7 +77,7 @@ describe.skipIf(!canRun)('vapour pressure and thermal expansion screens', () => 
       // Nor has any temperature below absolute zero a vapour pressure.
       await typeInto(p, field(p, 'wendu'), '-280');
       await p.keyboard.press('Enter');
-      await toastShows(p, '此温度超出该物质方程的范围，无法计算蒸气压，请修改温度');
+      await toastSays(p, '此温度超出该物质方程的范围，无法计算蒸气压，请修改温度');
       expect(await jueya(p).textContent()).toBe('NaN');
       expect(await field(p, 'biaoya').inputValue()).toBe('NaN');
     });
