@@ -172,6 +172,30 @@ describe('home screen start-up', () => {
     expect(w.findAll('[data-test="group-card"]').map((c) => c.text())).toEqual(['组0共2项功能', '组1共1项功能', '组2共0项功能', '组3共0项功能']);
   });
 
+  it('failed groups say so once, not at every check that asks again, and again after they came back', async () => {
+    usePageRecords(tool(1, 5, 'G00'));
+    vi.mocked(GetNetData_UnEnc).mockImplementation((url, args, cb) => {
+      if (endpoint(url) === 'getGroupInfo_UnEnc' && !('getGroupInfo_UnEnc' in replies)) {
+        const e = new NetError('HTTP 500', 500);
+        cb?.(e);
+        return Promise.resolve(e);
+      }
+      return fakeServer(url, args, cb);
+    });
+    open(Home);
+    const groupToasts = () => vi.mocked(toastFailure).mock.calls.filter((c) => c[0] === '获取首页分组信息失败。').length;
+    eventBus.emit('UUID01');
+    eventBus.emit('UUID01');
+    await nextTick();
+    expect(groupToasts()).toBe(1);
+    replies.getGroupInfo_UnEnc = serverGroups().slice(0, 2);
+    eventBus.emit('UUID01');
+    delete replies.getGroupInfo_UnEnc;
+    eventBus.emit('UUID01');
+    await nextTick();
+    expect(groupToasts()).toBe(2);
+  });
+
   it('a failed list says so and greys nothing; a failed check greys the tiles', async () => {
     appData.canConnectNet = true;
     usePageRecords(tool(1, 5, 'G00'));
