@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import {
   computePump,
+  MOTOR_EFFICIENCY_RANGE_MESSAGE,
+  NEGATIVE_INPUT_MESSAGE,
+  PUMP_EFFICIENCY_RANGE_MESSAGE,
+  SAFETY_FACTOR_MESSAGE,
   SAFETY_FACTOR_BANDS,
   SAFETY_TABLE_LINES,
   type PumpInputs,
@@ -39,19 +43,39 @@ describe('computePump', () => {
     ['a typed head 0 is used: every result 0', ['0', '', '', '', '', ''], ['0', ...D.slice(1)] as Six, '0', '0', '0'],
     // 10.17868
     ['the safety factor of the band 5~10', ['', '', '', '', '', '1.27'], [...D.slice(0, 5), '1.27'] as Six, '0.2', '6.8', '10.2'],
-    // 0.068125, 0.0841544
-    ['an efficiency typed as a percentage is the factor 80', ['', '', '', '80', '', ''], ['20', '100', '1000', '80', '0.85', '1.05'], '0.2', '0.1', '0.1'],
-    ['a zero pump efficiency gives infinite powers', ['', '', '', '0', '', ''], ['20', '100', '1000', '0', '0.85', '1.05'], '0.2', 'Infinity', 'Infinity'],
-    ['a zero motor efficiency gives an infinite motor power', ['', '', '', '', '0', ''], ['20', '100', '1000', '0.8', '0', '1.05'], '0.2', '6.8', 'Infinity'],
-    ['head and pump efficiency both 0', ['0', '', '', '0', '', ''], ['0', '100', '1000', '0', '0.85', '1.05'], '0', 'NaN', 'NaN'],
-    // −0.04905, −1.703125, −2.10386
-    ['a negative head goes through the formulas', ['-5', '', '', '', '', ''], ['-5', ...D.slice(1)] as Six, '-0.05', '-1.7', '-2.1'],
   ])('%s', (_label, boxes, after, cy, zg, dg) => {
     const [yc, ll, md, sx, dx, ax] = boxes;
     const r = computePump({ yc, ll, md, sx, dx, ax });
     const [yc2, ll2, md2, sx2, dx2, ax2] = after ?? boxes;
     expect(r.inputs).toEqual({ yc: yc2, ll: ll2, md: md2, sx: sx2, dx: dx2, ax: ax2 });
     expect([r.cy, r.zg, r.dg]).toEqual([cy, zg, dg]);
+    expect(r.message).toBe('');
+  });
+
+  // Inputs that would give a power 100 times too small (an efficiency typed as a percentage),
+  // an infinite or a negative one: a message, no results, the defaults still written back.
+  it.each<[string, Six, string]>([
+    ['a pump efficiency typed as a percentage', ['', '', '', '80', '', ''], PUMP_EFFICIENCY_RANGE_MESSAGE],
+    ['a zero pump efficiency', ['', '', '', '0', '', ''], PUMP_EFFICIENCY_RANGE_MESSAGE],
+    ['a negative pump efficiency', ['', '', '', '-0.8', '', ''], PUMP_EFFICIENCY_RANGE_MESSAGE],
+    ['a motor efficiency typed as a percentage', ['', '', '', '', '90', ''], MOTOR_EFFICIENCY_RANGE_MESSAGE],
+    ['a zero motor efficiency', ['', '', '', '', '0', ''], MOTOR_EFFICIENCY_RANGE_MESSAGE],
+    ['a zero safety factor', ['', '', '', '', '', '0'], SAFETY_FACTOR_MESSAGE],
+    ['a negative head', ['-5', '', '', '', '', ''], NEGATIVE_INPUT_MESSAGE],
+    ['a negative flow', ['', '-100', '', '', '', ''], NEGATIVE_INPUT_MESSAGE],
+    ['a negative density', ['', '', '-1000', '', '', ''], NEGATIVE_INPUT_MESSAGE],
+  ])('%s: a message and no results', (_label, boxes, message) => {
+    const [yc, ll, md, sx, dx, ax] = boxes;
+    const r = computePump({ yc, ll, md, sx, dx, ax });
+    expect(r.message).toBe(message);
+    expect([r.cy, r.zg, r.dg]).toEqual(['', '', '']);
+    expect(r.inputs.yc).toBe(yc || '20');
+  });
+
+  it('an efficiency of exactly 1 is accepted', () => {
+    // 20·100·1000·9.81/3600/1000 = 5.45 kW
+    const r = computePump({ ...empty, sx: '1', dx: '1', ax: '1' });
+    expect([r.zg, r.dg, r.message]).toEqual(['5.5', '5.5', '']);
   });
 
   it('leaves the form it was given as it was', () => {

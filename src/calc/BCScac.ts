@@ -1,7 +1,8 @@
 // Pump and motor sizing: shaft power from head, flow, density and pump efficiency; motor power
 // with the motor efficiency and a safety factor; the outlet pressure the head alone produces.
-// Every input that does not read as a number takes a typical value, which its box then shows,
-// so a computation always gives three numbers. Also here: the built-in table of usual safety
+// Every input that does not read as a number takes a typical value, which its box then shows.
+// Efficiencies are fractions: one typed as a percentage (70 for 70 %) or as 0 would give a power
+// a hundred times too small or infinite, so such inputs give a message and no results. Also here: the built-in table of usual safety
 // factors by motor power, and the screen's hint texts.
 
 import { readLead, roundTo, show } from '../utils/num';
@@ -71,6 +72,22 @@ export interface PumpResult {
   zg: string;
   /** motor power, kW */
   dg: string;
+  /** what to change when the inputs cannot give a power; '' when the results stand */
+  message: string;
+}
+
+export const PUMP_EFFICIENCY_RANGE_MESSAGE = '水泵效率请输入0~1之间的小数，如0.8表示80%';
+export const MOTOR_EFFICIENCY_RANGE_MESSAGE = '电机效率请输入0~1之间的小数，如0.85表示85%';
+export const SAFETY_FACTOR_MESSAGE = '安全系数须大于0';
+export const NEGATIVE_INPUT_MESSAGE = '扬程、流量和密度不能为负数';
+
+function inputProblem(v: Record<keyof PumpInputs, number>): string {
+  const fraction = (x: number) => x > 0 && x <= 1;
+  if (!fraction(v.sx)) return PUMP_EFFICIENCY_RANGE_MESSAGE;
+  if (!fraction(v.dx)) return MOTOR_EFFICIENCY_RANGE_MESSAGE;
+  if (!(v.ax > 0)) return SAFETY_FACTOR_MESSAGE;
+  if (!(v.yc >= 0 && v.ll >= 0 && v.md >= 0)) return NEGATIVE_INPUT_MESSAGE;
+  return '';
 }
 
 /**
@@ -89,11 +106,14 @@ export function computePump(form: PumpInputs): PumpResult {
     }
     v[key] = x;
   }
+  const message = inputProblem(v);
+  if (message) return { inputs, cy: '', zg: '', dg: '', message };
   return {
     inputs,
     cy: show(outletPressure(v.md, v.yc)),
     zg: show(shaftPower(v.yc, v.ll, v.md, v.sx)),
     dg: show(motorPower(v.yc, v.ll, v.md, v.sx, v.dx, v.ax)),
+    message: '',
   };
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { canRun, openFromGroupTile, openFromTile, snap, typeInto, useEnv } from './harness';
+import { canRun, openFromGroupTile, openFromTile, snap, toastSays, typeInto, useEnv } from './harness';
 import { fixedBannerAdId } from '../../src/platform/ads/config';
 
 // The pump power, available NPSH and barometric altitude screens as a person uses them: each
@@ -91,6 +91,12 @@ describe.skipIf(!canRun)('pump power, NPSH and altitude screens', () => {
       await expect.poll(() => results(p)).toEqual(['0.35', '6.4', '8']);
       await snap(p, 'bcscac-results');
       await snapNarrow(p, 'bcscac-results');
+
+      // The hint speaks of 60%~85%, so a person may type 70: told, not given a tiny power.
+      await type(p, '水泵效率：', '70');
+      await p.keyboard.press('Enter');
+      await toastSays(p, '水泵效率请输入0~1之间的小数，如0.8表示80%');
+      await expect.poll(() => results(p)).toEqual(['', '', '']);
     });
 
     it('opens each hint from its icon', async () => {

@@ -11,7 +11,7 @@ vi.mock('../../utils/util', async (importOriginal) => ({
 
 import { GetNetData } from '../../utils/util';
 import { setNavigationBarTitle } from '../../platform/nav';
-import { showInfoModal } from '../../platform/toast';
+import { showInfoModal, toastFailure } from '../../platform/toast';
 import { openScreen } from '../../testing/mountScreen';
 import { fieldBox as box, clearScreenFakes } from '../../testing/calcScreen';
 import { usePageRecords } from '../../testing/records';
@@ -115,6 +115,16 @@ describe('pump power screen: the form', () => {
     await w.find('[data-test="go"]').trigger('click');
     expect(boxes(w)).toEqual(['12abc', '100', '1000', '0.8', '0.85', '1.05']);
     expect(results(w)).toEqual(['0.12', '4.1', '5']);
+  });
+  it('an efficiency typed as a percentage says so and empties the results of the last run', async () => {
+    const w = await open();
+    await w.find('[data-test="go"]').trigger('click');
+    expect(results(w)).toEqual(['0.2', '6.8', '8.4']);
+    await box(w, '水泵效率：').setValue('70');
+    await w.find('[data-test="go"]').trigger('click');
+    expect(toastFailure).toHaveBeenCalledExactlyOnceWith('水泵效率请输入0~1之间的小数，如0.8表示80%');
+    expect(results(w)).toEqual(['', '', '']);
+    expect(boxes(w)[3]).toBe('70');
   });
 });
 
