@@ -107,10 +107,11 @@ describe('step 2: heat duty and the other flow', () => {
     // 2.7 · 1000 · 4.18 · 40 is 451439.99999999994 in binary arithmetic.
     ['the duty is shown to 2 decimals', { ...base, cFlowRate: '2.7' }, coldGiven, { TotalQ: 451440, hFlowRate: 3.58 }],
     [
-      'hot stream given, cold temperature unchanged, no phase change: the cold flow is infinite',
-      { ...base, clOT: '30', hFlowRate: '5' },
-      hotGiven,
-      { TotalQ: 630000, cFlowRate: Infinity },
+      'hot stream given, cold water boiling at 30→30: its latent heat alone takes the duty',
+      { ...base, clOT: '30', hFlowRate: '5', cHp: '2257' },
+      { ...hotGiven, isCPC: true },
+      // 5 · 1000 · 2.1 · 60 = 630000; / (1000 · 2257) = 0.27913
+      { TotalQ: 630000, cFlowRate: 0.28 },
     ],
     [
       'an empty cold inlet reads 0 in the stream difference',
@@ -150,7 +151,8 @@ describe('step 2: heat duty and the other flow', () => {
   it.each<[string, Partial<ExchangerForm>, DutyModes]>([
     ['the given cold stream typed the wrong way round, 70→30', { ...base, clIT: '70', clOT: '30', cFlowRate: '10' }, coldGiven],
     ['the other, hot stream with its inlet emptied after step 1', { ...base, hlIT: '', cFlowRate: '10' }, coldGiven],
-  ])('%s: the temperature dialog instead of a negative duty or flow', (_label, fields, modes) => {
+    ['the other, hot stream unchanged at 150→150 with no phase change', { ...base, hlIT: '150', hlOT: '150', cFlowRate: '10' }, coldGiven],
+  ])('%s: the temperature dialog instead of a negative or infinite duty or flow', (_label, fields, modes) => {
     expect(stepDuty(form(fields), modes)).toEqual({
       write: { TotalQ: '', hFlowRate: '' },
       dialog: { title: '错误', content: TEMPERATURE_ERROR, showCancel: false, emptiesTemperatures: false },
@@ -166,8 +168,8 @@ describe('step 3: overall heat-transfer coefficient', () => {
     // 1/(1/3000 + 1/600 + 0.002/16 + 0.00021 + 0.00088) = 311.042
     ['water against oil, 2 mm plate', { cCX: 3000, hCX: 600, cWX: 0.00021, hWX: 0.00088, BanCaiXS: 16, BanCaiHouDu: '2' }, 311.04],
     ['values with trailing units', { ...base, cCX: '1000W', BanCaiHouDu: '1mm' }, 280.7],
-    ['a film coefficient of 0', { ...base, hCX: '0' }, 0],
-    ['no plate: thickness and conductivity 0', { ...base, BanCaiXS: '0', BanCaiHouDu: '0' }, NaN],
+    // 1/(1/1000 + 1/500 + 0.0002 + 0.0003) = 285.714
+    ['no plate: thickness and conductivity 0', { ...base, BanCaiXS: '0', BanCaiHouDu: '0' }, 285.71],
   ])('%s', (_label, fields, expected) => {
     expect(stepCoefficient(form(fields))).toEqual({ write: { TotalHRXS: expected }, dialog: null });
   });
@@ -175,6 +177,10 @@ describe('step 3: overall heat-transfer coefficient', () => {
   it.each<[string, Partial<ExchangerForm>]>([
     ['the thickness empty', { ...base, BanCaiHouDu: '' }],
     ['the hot fouling resistance not a number', { ...base, hWX: 'abc' }],
+    ['a film coefficient of 0', { ...base, hCX: '0' }],
+    ['a negative film coefficient', { ...base, cCX: '-1000' }],
+    ['a negative fouling resistance', { ...base, cWX: '-0.0002' }],
+    ['a plate of conductivity 0', { ...base, BanCaiXS: '0' }],
   ])('%s: the dialog with confirm and cancel, and the old K emptied', (_label, fields) => {
     expect(stepCoefficient(form(fields))).toEqual({
       write: { TotalHRXS: '' },
@@ -189,7 +195,6 @@ describe('step 4: area', () => {
     ['the same typed', { TotalQ: '1672000', TotalHRXS: ' 280.7 ', LMDT: '69.52' }, 23.8],
     // 2257000 / (3.6 · 280.7 · 32.74) = 68.2194
     ['the evaporator', { TotalQ: 2257000, TotalHRXS: 280.7, LMDT: 32.74 }, 68.22],
-    ['a typed "0" as K', { TotalQ: 1672000, TotalHRXS: '0', LMDT: 69.52 }, Infinity],
     ['a trailing unit is no whole number', { TotalQ: '1672000kJ', TotalHRXS: 280.7, LMDT: 69.52 }, NaN],
     ['a NaN left by step 1', { TotalQ: 1672000, TotalHRXS: 280.7, LMDT: NaN }, NaN],
   ])('%s', (_label, fields, expected) => {
@@ -200,6 +205,8 @@ describe('step 4: area', () => {
     ['an empty duty', { TotalHRXS: 280.7, LMDT: 69.52 }],
     ['an empty difference', { TotalQ: 1672000, TotalHRXS: 280.7 }],
     ['a K of 0 left by step 3', { TotalQ: 1672000, TotalHRXS: 0, LMDT: 69.52 }],
+    ['a typed "0" as K', { TotalQ: 1672000, TotalHRXS: '0', LMDT: 69.52 }],
+    ['a negative typed K', { TotalQ: 1672000, TotalHRXS: '-280.7', LMDT: 69.52 }],
   ])('%s: the dialog, and the old area emptied', (_label, fields) => {
     expect(stepArea(form(fields))).toEqual({
       write: { Area: '' },

@@ -200,6 +200,10 @@ export function stepDuty(f: Pick<ExchangerForm, DutyFields>, modes: DutyModes): 
 
   const coldPerKg = coldLatent + coldCp * dtCold;
   const hotPerKg = hotLatent + hotCp * dtHot;
+  // A computed stream whose temperature does not change and that changes no phase takes up no
+  // heat: its flow would be infinite.
+  const computedPerKg = modes.isC2H ? hotPerKg : coldPerKg;
+  if (computedPerKg === 0) return { write: cleared, dialog: dialog(TEMPERATURE_ERROR) };
   if (modes.isC2H) {
     const q = givenFlow * KG_PER_T * coldPerKg;
     return { write: { TotalQ: roundTo(q, 2), hFlowRate: roundTo(q / (KG_PER_T * hotPerKg), 2) }, dialog: null };
@@ -212,8 +216,9 @@ export function stepDuty(f: Pick<ExchangerForm, DutyFields>, modes: DutyModes): 
 
 /**
  * Step 3. K = 1 / (1/hc + 1/hh + δ/λ + Rc + Rh) in W/(m²·℃), to 2 decimals, with δ the plate
- * thickness in m (typed in mm). All six are read by their leading number; a missing one shows
- * the dialog with confirm and cancel.
+ * thickness in m (typed in mm). All six are read by their leading number; a missing one, a film
+ * coefficient ≤ 0, a negative resistance or thickness, or a plate without conductivity shows the
+ * dialog with confirm and cancel.
  */
 export function stepCoefficient(f: Pick<ExchangerForm, 'cCX' | 'hCX' | 'cWX' | 'hWX' | 'BanCaiXS' | 'BanCaiHouDu'>): StepOutcome {
   const hc = readLead(f.cCX);
@@ -222,10 +227,18 @@ export function stepCoefficient(f: Pick<ExchangerForm, 'cCX' | 'hCX' | 'cWX' | '
   const rh = readLead(f.hWX);
   const lambda = readLead(f.BanCaiXS);
   const delta = readLead(f.BanCaiHouDu) / MM_PER_M;
-  if ([hc, hh, rc, rh, lambda, delta].some((x) => Number.isNaN(x))) {
+  // A film coefficient of 0 would make K 0, a plate of no conductivity K 0 or NaN, a negative
+  // resistance a K above the film's own: each is a slip of the form, not an exchanger.
+  const unusable =
+    [hc, hh, rc, rh, lambda, delta].some((x) => Number.isNaN(x)) ||
+    !(hc > 0 && hh > 0 && rc >= 0 && rh >= 0 && delta >= 0) ||
+    (delta > 0 && !(lambda > 0));
+  if (unusable) {
     return { write: { TotalHRXS: '' }, dialog: dialog(CHECK_INPUT_ERROR, { showCancel: true }) };
   }
-  return { write: { TotalHRXS: roundTo(1 / (1 / hc + 1 / hh + delta / lambda + rc + rh), 2) }, dialog: null };
+  // No plate (thickness 0) adds no resistance, whatever conductivity is shown.
+  const plate = delta === 0 ? 0 : delta / lambda;
+  return { write: { TotalHRXS: roundTo(1 / (1 / hc + 1 / hh + plate + rc + rh), 2) }, dialog: null };
 }
 
 // ——— step 4: area ———
@@ -242,6 +255,9 @@ export function stepArea(f: Pick<ExchangerForm, 'LMDT' | 'TotalHRXS' | 'TotalQ'>
     return { write: { Area: '' }, dialog: dialog(CHECK_INPUT_ERROR) };
   }
   const area = readWhole(f.TotalQ) / (KJH_PER_W * readWhole(f.TotalHRXS) * readWhole(f.LMDT));
+  // A typed K or ΔTm of 0 (or a negative one) gives no real area; a text that is no number
+  // still shows NaN.
+  if (area === Infinity || area === -Infinity || area < 0) return { write: { Area: '' }, dialog: dialog(CHECK_INPUT_ERROR) };
   return { write: { Area: roundTo(area, 2) }, dialog: null };
 }
 

@@ -401,20 +401,23 @@ describe('heat-exchanger screen: the four steps', () => {
     expect(value(w, 4, '换热系数：')).toBe('');
   });
 
-  it('step 4 refuses a K of 0 left by step 3, but a typed "0" gives "Infinity"', async () => {
+  it('a film coefficient of 0 is refused in step 3; step 4 refuses a K of 0, typed or left', async () => {
     const w = await open();
     await type(w, 4, { '温差：': '69.52', '每小时换热量：': '1672000' });
     await type(w, 3, { '冷流换热系数：': '0', '冷侧污垢系数：': '0', '热流换热系数：': '500', '热侧污垢系数：': '0' });
     await type(w, 3, { '板材传热系数：': '16', '换热板厚度：': '1' });
     await tap(w, 'go-k');
-    expect(value(w, 4, '换热系数：')).toBe('0');
-    await w.setData({ Area: 12.5 });
+    expect(lastDialog()).toEqual({ title: '错误', content: '请检查输入情况！', showCancel: true });
+    expect(value(w, 4, '换热系数：')).toBe('');
+    await w.setData({ TotalHRXS: 0, Area: 12.5 });
     await tap(w, 'go-area');
     expect(lastDialog()).toEqual({ title: '错误', content: '请检查输入情况！', showCancel: false });
     expect(w.find('[data-test="area-value"]').text()).toBe('');
+    await w.setData({ Area: 12.5 });
     await type(w, 4, { '换热系数：': '0' });
     await tap(w, 'go-area');
-    expect(w.find('[data-test="area-value"]').text()).toBe('Infinity');
+    expect(lastDialog()).toEqual({ title: '错误', content: '请检查输入情况！', showCancel: false });
+    expect(w.find('[data-test="area-value"]').text()).toBe('');
   });
 });
 
