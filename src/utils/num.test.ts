@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   cutTo,
+  finiteOrNaN,
   fixedText,
   gaugeToAbs,
   precisionText,
@@ -189,6 +190,22 @@ describe('sigDecimal', () => {
     expect(sigDecimal(3.14159265)).toBe(3.14159);
     expect(Object.is(sigDecimal(-0), 0)).toBe(true);
     expect(Object.is(sigDecimal(-1e-300, 6), -1e-300)).toBe(true);
+  });
+});
+
+describe('finiteOrNaN', () => {
+  it.each<[number, number]>([
+    [2.5, 2.5],
+    [-1e308, -1e308],
+    [Number.MAX_VALUE, Number.MAX_VALUE],
+    [5e-324, 5e-324],
+    [0, 0],
+    [Infinity, NaN],
+    [-Infinity, NaN],
+    [1 / 0, NaN],
+    [NaN, NaN],
+  ])('finiteOrNaN(%s) = %s', (x, expected) => {
+    expect(finiteOrNaN(x)).toBe(expected);
   });
 });
 

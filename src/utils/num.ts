@@ -127,6 +127,14 @@ export function sigDecimal(x: number, digits = 6): number {
 }
 
 /**
+ * x itself when it is a finite number, else NaN. A result that ran off to ±Infinity (a divisor
+ * of 0, an overflow) is no value a box can show; NaN is the calculators' sign for that.
+ */
+export function finiteOrNaN(x: number): number {
+  return Number.isFinite(x) ? x : NaN;
+}
+
+/**
  * The shortest decimal text that reads back as the same number ("0.2", "40000", "1e-7",
  * "1.23457e+21": plain notation from 1e-6 up to below 1e21, an exponent beyond);
  * "NaN", "Infinity", "-Infinity", and "0" for −0.
