@@ -42,11 +42,17 @@ describe('bedResults', () => {
     ['a viscosity of "0." while it is being typed', { niandu: '0.' }, '0.984', '4.991'],
     ['no velocity: the drop cannot be told, the bed pressure still can', { liusu: '' }, 'NaN', '4.991'],
     ['zero velocity', { liusu: '0' }, '0', '4.991'],
-    ['zero voidage', { kongxilv: '0' }, 'Infinity', '4.991'],
-    ['zero particle diameter', { zhijing: '0' }, 'Infinity', '4.991'],
+    // A zero voidage, particle diameter or inner diameter divides by 0. These once showed
+    // "Infinity" (or "-Infinity" for a voidage typed "-0"), which is no pressure; they show "NaN",
+    // as the other inputs that give no number do.
+    ['zero voidage', { kongxilv: '0' }, 'NaN', '4.991'],
+    ['a voidage typed "-0"', { kongxilv: '-0' }, 'NaN', '4.991'],
+    ['zero particle diameter', { zhijing: '0' }, 'NaN', '4.991'],
     ['zero voidage and zero velocity', { kongxilv: '0', liusu: '0' }, 'NaN', '4.991'],
-    ['zero inner diameter', { neijing: '0' }, '1.288', 'Infinity'],
+    ['zero inner diameter', { neijing: '0' }, '1.288', 'NaN'],
     ['zero inner diameter and zero mass', { neijing: '0', zhiliang: '0' }, '1.288', 'NaN'],
+    // 9.8·1e308 overflows a double before the division by the area.
+    ['a mass beyond what a number holds', { zhiliang: '1e308' }, '1.288', 'NaN'],
   ])('%s', (_label, change, yalijiang, chuangya) => {
     expect(bedResults({ ...air, ...change })).toEqual({ yalijiang, chuangya });
   });

@@ -3,10 +3,11 @@
 // cross-section. Inputs are read by their leading number (an empty or unreadable box is NaN).
 // Without the five values the drop cannot do without (density, particle diameter, viscosity,
 // voidage, bed height) both results are emptied; an unreadable velocity is carried on and the
-// drop shows "NaN", and zero voidage or diameter show as the infinite values they give. Values no
-// bed can have (below 0, a voidage above 100 %) give "NaN" too.
+// drop shows "NaN". A zero voidage, particle diameter or inner diameter divides by 0: the result
+// runs off to infinity, which is no pressure, and shows "NaN" as well. Values no bed can have
+// (below 0, a voidage above 100 %) give "NaN" too.
 
-import { readLead, roundTo, show, type FieldValue } from '../utils/num';
+import { finiteOrNaN, readLead, roundTo, show, type FieldValue } from '../utils/num';
 
 /** g in m/s² as this screen has always used it (not 9.81). */
 export const G_BED = 9.8;
@@ -45,9 +46,9 @@ export function bedWeightPressure(massKg: number, diameterM: number): number {
   return (G_BED * massKg) / (Math.PI * (diameterM / 2) ** 2);
 }
 
-/** A pressure in Pa as the screen shows it: rounded half up to a whole Pa, in kPa. */
+/** A pressure in Pa as the screen shows it: rounded half up to a whole Pa, in kPa; "NaN" unless finite. */
 export function kPaText(pa: number): string {
-  return show(roundTo(pa, 0) / 1000);
+  return show(roundTo(finiteOrNaN(pa), 0) / 1000);
 }
 
 /** The screen's input boxes, each the text it shows. */
