@@ -14,7 +14,11 @@ describe('levelResult: solving for the height', () => {
     ['blanks around the numbers are ignored', ' 850 ', '\t50 ', '6.0024'],
     ['an exponent is a number', '8.5e2', '5E1', '6.0024'],
     ['a density with an empty pressure box: the empty box counts as 0', '850', '', '0'],
-    ['an empty density with a pressure: infinite height', '', '50', 'Infinity'],
+    // A density of 0 (an empty box reads 0) divides by 0; these once showed "Infinity" and
+    // "-Infinity", a height no tank has. They show "NaN", the screen's sign of an unusable input.
+    ['an empty density with a pressure', '', '50', 'NaN'],
+    ['a density of 0 with a negative pressure', '0', '-50', 'NaN'],
+    ['a density of 0 and no pressure', '0', '', 'NaN'],
     ['both empty', '', '', 'NaN'],
     ['a letter after the digits', '850abc', '50', 'NaN'],
     ['a unit typed after the pressure', '850', '50kPa', 'NaN'],
@@ -37,6 +41,8 @@ describe('levelResult: solving for the pressure difference', () => {
     ['an empty height box counts as 0', '850', '', '0'],
     ['an empty density counts as 0', '', '2', '0'],
     ['a height that is not a number', '850', '2m', 'NaN'],
+    // 1e308 · 9.8 overflows a double: "NaN", not "Infinity".
+    ['a density beyond what a number holds', '1e308', '2', 'NaN'],
   ])('%s', (_label, liutimidu, liutigaoducha, expected) => {
     const form: LevelForm = { liutimidu, liutiyacha: '999', liutigaoducha };
     expect(levelResult(form, false)).toEqual({ field: 'liutiyacha', text: expected });

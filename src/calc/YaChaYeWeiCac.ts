@@ -1,10 +1,11 @@
 // Liquid level from a pressure difference and back: Δp = ρ·g·h for a column of liquid, as a
 // differential-pressure level transmitter reads it. The three boxes are read from their whole
 // text (blanks around the number ignored, an empty box 0, anything but one decimal number NaN),
-// and nothing is guarded: a NaN or infinite result is shown as such, so a wrong input is seen.
+// and nothing else is guarded: a result that is no number shows "NaN", so a wrong input is seen.
+// That includes the height of a density of 0 (or an empty density box), which divides by 0.
 // Also here: the filter of the downloaded density rows.
 
-import { readWhole, roundTo, show, type FieldValue } from '../utils/num';
+import { finiteOrNaN, readWhole, roundTo, show, type FieldValue } from '../utils/num';
 
 /** g in m/s² as this screen has always used it (not 9.81). */
 export const G_LEVEL = 9.8;
@@ -41,16 +42,16 @@ export interface LevelResult {
 /**
  * One computation in the current mode: solving for the height (`suanGaoDu` true) writes h into
  * `liutigaoducha`, else Δp into `liutiyacha`; rounded half up to 5 decimals, shown as the
- * shortest text ("NaN", "Infinity" included).
+ * shortest text, and as "NaN" when it is no finite number.
  */
 export function levelResult(form: LevelForm, suanGaoDu: boolean): LevelResult {
   const rho = readWhole(form.liutimidu);
   if (suanGaoDu) {
     const h = heightFromPressure(readWhole(form.liutiyacha), rho);
-    return { field: 'liutigaoducha', text: show(roundTo(h, LEVEL_DECIMALS)) };
+    return { field: 'liutigaoducha', text: show(roundTo(finiteOrNaN(h), LEVEL_DECIMALS)) };
   }
   const dp = pressureFromHeight(readWhole(form.liutigaoducha), rho);
-  return { field: 'liutiyacha', text: show(roundTo(dp, LEVEL_DECIMALS)) };
+  return { field: 'liutiyacha', text: show(roundTo(finiteOrNaN(dp), LEVEL_DECIMALS)) };
 }
 
 // ——— the density pop-up ———

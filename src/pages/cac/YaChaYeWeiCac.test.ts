@@ -126,8 +126,11 @@ describe('level screen: computing', () => {
     expect(value(w, 'out-liutigaoducha')).toBe('0.60024');
     await input(w, 'in-liutiyacha').setValue('50');
     expect(value(w, 'out-liutigaoducha')).toBe('6.0024');
+    // An emptied density reads 0, which divides by 0: once "Infinity", now the screen's "NaN".
     await input(w, 'liutimidu').setValue('');
-    expect(value(w, 'out-liutigaoducha')).toBe('Infinity');
+    expect(value(w, 'out-liutigaoducha')).toBe('NaN');
+    await input(w, 'liutimidu').setValue('850');
+    expect(value(w, 'out-liutigaoducha')).toBe('6.0024');
     await input(w, 'in-liutiyacha').setValue('50abc');
     expect(value(w, 'out-liutigaoducha')).toBe('NaN');
   });
