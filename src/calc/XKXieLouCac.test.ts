@@ -26,7 +26,9 @@ describe('leakResults: a liquid', () => {
     ['a pressure behind the hole above the one in front', { p1: '100', p2: '300', a: '10' }, '', '', ''],
     ['no pressure in front of the hole', { p2: '100', a: '10' }, '', '', ''],
     ['no area: the velocity still, no flows', { p1: '300', p2: '100' }, '12.2', '', ''],
-    ['a density of 0', { p1: '300', p2: '100', a: '10', midu: '0' }, 'Infinity', '', ''],
+    // A density of 0 once showed a velocity of "Infinity"; like an unreadable density it gives
+    // no leak, so every field is emptied.
+    ['a density of 0', { p1: '300', p2: '100', a: '10', midu: '0' }, '', '', ''],
     ['a density that is not a number', { p1: '300', p2: '100', a: '10', midu: '水' }, '', '', ''],
   ])('%s', (_label, change, v, qm, qv) => {
     expect(leakResults({ ...empty, ...change }, 'yeti')).toEqual({ v, qm, qv, isZuSai: '' });
@@ -72,6 +74,12 @@ describe('leakResults: a gas', () => {
     ['an adiabatic index of 1', { ...air, k: '1', p1: '500', p2: '101.325' }, '', '', '', false],
     ['a negative adiabatic index', { ...air, k: '-1.4', p1: '500', p2: '101.325' }, '', '', '', false],
     ['no gas constant', { ...air, r: '', p1: '500', p2: '101.325' }, '', '', '', true],
+    // The next three once showed "Infinity" in one field; an infinite result is emptied like a
+    // NaN one. A vacuum behind the hole (0 kPa absolute) leaves the expanded gas no density, so
+    // no volume flow; the choked velocity and mass flow stand (313.2992…, 15.55206…).
+    ['air let out into a vacuum', { ...air, p1: '300', p2: '0' }, '313.299', '15.55', '', true],
+    ['a gas constant of 0', { ...air, r: '0', p1: '300', p2: '100' }, '', '', '', true],
+    ['a temperature of absolute zero', { ...air, t: '-273.15', p1: '300', p2: '100' }, '', '', '', true],
     ['equal pressures', { ...air, p1: '200', p2: '200' }, '', '', '', false],
     ['a pressure behind the hole above the one in front', { ...air, p1: '100', p2: '200' }, '', '', '', false],
   ])('%s', (_label, change, v, qm, qv, isZuSai) => {
@@ -109,7 +117,8 @@ describe('leakText', () => {
     [1.9999, 2, '1.99'],
     [313.2992047016185, 3, '313.299'],
     [0.004, 2, '0'],
-    [Infinity, 3, 'Infinity'],
+    [Infinity, 3, ''],
+    [-Infinity, 2, ''],
     [0, 3, ''],
     [NaN, 2, ''],
   ])('%s to %s decimals → %j', (x, n, text) => {

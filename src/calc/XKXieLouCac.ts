@@ -100,12 +100,13 @@ export interface LeakResults {
 const isEmpty = (v: FieldValue): boolean => typeof v === 'string' && v.trim() === '';
 
 /**
- * A result as its field shows it: cut off to n decimals. A result that is not a number, or is 0
- * (equal pressures), is no leak to show: the field is emptied, so it never keeps the leak of
- * earlier inputs.
+ * A result as its field shows it: cut off to n decimals. A result that is not a number, is
+ * infinite (a divisor of 0: a density, a gas constant or an absolute temperature of 0, or a gas
+ * let out into a vacuum for its volume flow) or is 0 (equal pressures) is no leak to show: the
+ * field is emptied, so it never keeps the leak of earlier inputs.
  */
 export function leakText(x: number, n: number): string {
-  return Number.isNaN(x) || x === 0 ? '' : show(cutTo(x, n));
+  return !Number.isFinite(x) || x === 0 ? '' : show(cutTo(x, n));
 }
 
 /** The three results and the choke line from the form's texts. */
