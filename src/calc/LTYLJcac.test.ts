@@ -12,6 +12,7 @@ import {
   sortParamRows,
   MSG_CHECK_INPUT,
   frictionStep,
+  pressureDropStep,
   reynoldsStep,
   type PickerLists,
   type StepResult,
@@ -24,7 +25,8 @@ describe('reynolds', () => {
     ['water in a 50 mm pipe', 0.001, 2, 998, 50, 99800],
     ['water at 20 °C, rounded to a whole number', 0.001002, 1.5, 998.2, 100, 149431],
     ['air', 1.8e-5, 15, 1.2, 80, 80000],
-    ['zero viscosity', 0, 2, 998, 50, Infinity],
+    // Dividing by a zero viscosity once gave Infinity; it is no Reynolds number, so NaN.
+    ['zero viscosity', 0, 2, 998, 50, NaN],
     ['zero density and zero viscosity', 0, 2, 0, 50, NaN],
     ['viscosity missing', NaN, 2, 998, 50, null],
     ['velocity missing', 0.001, NaN, 998, 50, null],
@@ -58,7 +60,8 @@ describe('frictionFactor', () => {
     ['Colebrook, smooth pipe at 10⁸', 1e8, 0, 100, 0.00594],
     ['Colebrook, very rough', 3e5, 1, 25, 0.06462],
     ['Colebrook, infinite Re: roughness alone', Infinity, 0.2, 100, 0.02339],
-    ['Re 0', 0, NaN, NaN, Infinity],
+    // 64/0 once gave Infinity; no factor, so NaN (the infinite-Re limit above is a real one).
+    ['Re 0', 0, NaN, NaN, NaN],
     ['a negative roughness that makes the logarithm fail', 200000, -50, 100, NaN],
     ['Re missing', NaN, 0.2, 100, null],
   ])('%s', (_label, re, eps, d, expected) => {
@@ -107,7 +110,8 @@ describe('pressureDrop', () => {
   it.each<[string, number, number, number, number, number, StepResult]>([
     ['f 0.02, 100 m, 2 m/s, water-like 1000, 100 mm', 0.02, 100, 2, 1000, 100, 40000],
     ['water chain, rounded to 2 decimals', 0.01936, 50, 1.5, 998.2, 100, 10870.4],
-    ['zero diameter', 0.02, 100, 2, 1000, 0, Infinity],
+    // Dividing by a zero diameter once gave Infinity; it is no pressure drop, so NaN.
+    ['zero diameter', 0.02, 100, 2, 1000, 0, NaN],
     ['friction factor missing', NaN, 100, 2, 1000, 100, null],
     ['length missing', 0.02, NaN, 2, 1000, 100, null],
     ['velocity missing', 0.02, 100, NaN, 1000, 100, null],
@@ -168,7 +172,8 @@ describe('the steps on the form texts', () => {
 
   it.each([
     ['f 0.02, 100 m, 2 m/s, 1000 kg/m³, 100 mm', { mocayinzi: '0.02', changdu: '100', liusu: '2', midu: '1000', neijing: '100' }, '40000'],
-    ['zero diameter', { mocayinzi: '0.02', changdu: '100', liusu: '2', midu: '1000', neijing: '0' }, 'Infinity'],
+    // Once "Infinity"; now the box stays empty and the screen asks to check the inputs.
+    ['zero diameter', { mocayinzi: '0.02', changdu: '100', liusu: '2', midu: '1000', neijing: '0' }, ''],
     ['length empty', { mocayinzi: '0.02', changdu: '', liusu: '2', midu: '1000', neijing: '100' }, ''],
     ['friction factor empty', { mocayinzi: '', changdu: '100', liusu: '2', midu: '1000', neijing: '100' }, ''],
   ])('pressure drop: %s', (_label, form, expected) => {
@@ -327,8 +332,9 @@ describe('viscous flow: the Reynolds number keeps its digits below 100', () => {
 });
 
 // A Reynolds number or a factor that is not a finite positive number is no result a next step can
-// read: its box stays empty and the screen asks the user to check the inputs.
-describe('a Reynolds number or factor that is no usable number', () => {
+// read, and a pressure drop that is no number none to show: the box stays empty and the screen
+// asks the user to check the inputs.
+describe('a Reynolds number, factor or pressure drop that is no usable number', () => {
   const flow = { niandu: '0.001', liusu: '2', midu: '998', neijing: '50' };
   it.each([
     ['zero viscosity (Re infinite)', { ...flow, niandu: '0' }],
@@ -347,9 +353,25 @@ describe('a Reynolds number or factor that is no usable number', () => {
     ['a roughness that makes the logarithm fail (NaN)', '200000', '-50', '100'],
     ['a roughness term of 1 or more, where no factor solves the equation', '100000', '50', '10'],
     ['an infinite typed Re, smooth pipe (factor 0)', 'Infinity', '0', '100'],
+    // Colebrook's limit there (0.02339) once stood in the box as if a flow could have that Re.
+    ['an infinite typed Re, rough pipe', 'Infinity', '0.2', '100'],
+    ['a typed "-Infinity"', '-Infinity', '0.2', '100'],
   ])('friction factor of %s: empty, check the inputs', (_label, leinuoshu, cucaodu, neijing) => {
     expect(frictionStep({ leinuoshu, cucaodu, neijing })).toEqual({ text: '', checkInput: true });
     expect(frictionText({ leinuoshu, cucaodu, neijing })).toBe('');
+  });
+
+  const run = { mocayinzi: '0.02', changdu: '100', liusu: '2', midu: '1000', neijing: '100' };
+  it.each([
+    // Both once showed "Infinity" (or "-Infinity" for a diameter typed "-0").
+    ['a zero diameter', { ...run, neijing: '0' }],
+    ['a diameter typed "-0"', { ...run, neijing: '-0' }],
+    // Infinity · 0 is NaN, which the box once showed as "NaN" without a word.
+    ['a typed infinite factor over a length of 0', { ...run, mocayinzi: 'Infinity', changdu: '0' }],
+    // 1e308 · 100 overflows a double.
+    ['a factor beyond what a number holds', { ...run, mocayinzi: '1e308' }],
+  ])('pressure drop of %s: empty, check the inputs', (_label, form) => {
+    expect(pressureDropStep(form)).toEqual({ text: '', checkInput: true });
   });
 
   it('a missing input empties the box without a message; a usable result has none', () => {
@@ -357,6 +379,10 @@ describe('a Reynolds number or factor that is no usable number', () => {
     expect(reynoldsStep(flow)).toEqual({ text: '99800', checkInput: false });
     expect(frictionStep({ leinuoshu: '', cucaodu: '0.2', neijing: '100' })).toEqual({ text: '', checkInput: false });
     expect(frictionStep({ leinuoshu: '200000', cucaodu: '0.2', neijing: '100' })).toEqual({ text: '0.02428', checkInput: false });
+    expect(pressureDropStep({ ...run, changdu: '' })).toEqual({ text: '', checkInput: false });
+    expect(pressureDropStep(run)).toEqual({ text: '40000', checkInput: false });
+    // No flow, no drop: a real 0, shown.
+    expect(pressureDropStep({ ...run, liusu: '0' })).toEqual({ text: '0', checkInput: false });
     expect(MSG_CHECK_INPUT).toBe('请检查输入数据');
   });
 });

@@ -3,12 +3,14 @@
 // fields (a text that does not begin with a number reads as NaN and counts as missing); the
 // *Text functions below read the form's texts themselves and give the text a result field shows.
 // A step with a missing input gives `null`, which empties its result field, rather than carrying
-// NaN on. A Reynolds number or friction factor that the formulas make but that is no finite
-// positive number (zero viscosity, zero diameter) is no value the next step can read: its field
-// is emptied too, and the screen asks the user to check the inputs.
+// NaN on. A step whose formula divides by 0 (zero viscosity, a Reynolds number of 0, zero
+// diameter) gives NaN rather than an infinite value. A Reynolds number or friction factor that is
+// no finite positive number, a typed infinite Reynolds number, and a pressure drop that is no
+// finite number are no values to show: the field is emptied too, and the screen asks the user to
+// check the inputs.
 // Also here: sorting the downloaded property rows into the screen's three pickers.
 
-import { readLead, roundTo, show, sig } from '../utils/num';
+import { finiteOrNaN, readLead, roundTo, show, sig } from '../utils/num';
 
 /** A step's result, rounded as shown; `null` empties the result field. */
 export type StepResult = number | null;
@@ -32,10 +34,11 @@ export const WHOLE_RE_FROM = 100;
  * Step 1: Re = ρ·v·d / 1000 / μ with the diameter in mm; μ in Pa·s, v in m/s, ρ in kg/m³.
  * Rounded half up to a whole number from 100 up, and to four significant digits below, so that
  * 64/Re of a viscous flow (Re 0.45, Re 1.89) is not thrown off by the rounding.
+ * NaN for a zero viscosity, which divides by 0.
  */
 export function reynolds(viscosity: number, velocity: number, density: number, diameterMm: number): StepResult {
   if (missing(viscosity, velocity, density, diameterMm)) return null;
-  const re = (density * velocity * diameterMm) / 1000 / viscosity;
+  const re = finiteOrNaN((density * velocity * diameterMm) / 1000 / viscosity);
   return Math.abs(re) >= WHOLE_RE_FROM ? roundTo(re, 0) : sig(re, 4);
 }
 
@@ -64,17 +67,18 @@ export function colebrook(re: number, roughnessMm: number, diameterMm: number): 
  * Re ≤ 2300: 64/Re; Re > 2300: Colebrook, which needs the roughness ε and the inner diameter d
  * (both mm). The smooth-pipe Blasius law is not used: for ordinary steel or galvanised lines at
  * Re 10⁴–10⁵ it reads the pressure drop 15–30 % low, and where it met Colebrook the factor jumped.
+ * NaN for Re 0, which divides by 0. An infinite Re keeps Colebrook's limit, the roughness alone.
  */
 export function frictionFactor(re: number, roughnessMm: number, diameterMm: number): StepResult {
   if (missing(re)) return null;
-  if (re <= LAMINAR_MAX_RE) return roundTo(64 / re, 5);
+  if (re <= LAMINAR_MAX_RE) return roundTo(finiteOrNaN(64 / re), 5);
   if (missing(roughnessMm, diameterMm)) return null;
   return roundTo(colebrook(re, roughnessMm, diameterMm), 5);
 }
 
 /**
  * Step 3: ΔP = f·L·v²·ρ / (2·d/1000) in Pa, with L in m, v in m/s, ρ in kg/m³ and d in mm,
- * rounded half up to 2 decimals.
+ * rounded half up to 2 decimals. NaN for a zero diameter, which divides by 0.
  */
 export function pressureDrop(
   friction: number,
@@ -84,7 +88,7 @@ export function pressureDrop(
   diameterMm: number,
 ): StepResult {
   if (missing(friction, lengthM, velocity, density, diameterMm)) return null;
-  return roundTo((friction * lengthM * (velocity * velocity) * density) / ((2 * diameterMm) / 1000), 2);
+  return roundTo(finiteOrNaN((friction * lengthM * (velocity * velocity) * density) / ((2 * diameterMm) / 1000)), 2);
 }
 
 // ——— the form: field texts in, result texts out ———
@@ -111,18 +115,13 @@ export interface PipeForm {
   yajiang: string;
 }
 
-/** A step's result as its field shows it: the shortest text of the number, or empty. */
-export function resultText(r: StepResult): string {
-  return r === null ? '' : show(r);
-}
-
-/** The toast of a Reynolds number or friction factor that is no finite positive number. */
+/** The toast of a Reynolds number or friction factor that is no finite positive number, or a pressure drop that is no number. */
 export const MSG_CHECK_INPUT = '请检查输入数据';
 
-/** What step 1 or 2 writes into its field, and whether the screen asks to check the inputs. */
+/** What a step writes into its field, and whether the screen asks to check the inputs. */
 export interface StepText {
   text: string;
-  /** The step made a value that is not a finite positive number; `text` is empty. */
+  /** The step made a value it cannot show (see the step); `text` is empty. */
   checkInput: boolean;
 }
 
@@ -137,9 +136,26 @@ export function reynoldsStep(f: Pick<PipeForm, 'niandu' | 'liusu' | 'midu' | 'ne
   return positiveStep(reynolds(readLead(f.niandu), readLead(f.liusu), readLead(f.midu), readLead(f.neijing)));
 }
 
-/** Step 2 from the form: the text for `mocayinzi`, empty for no usable factor. Re is read from its box. */
+/**
+ * Step 2 from the form: the text for `mocayinzi`, empty for no usable factor. Re is read from its
+ * box; a typed "Infinity" is no Reynolds number a flow has, though Colebrook has a limit there.
+ */
 export function frictionStep(f: Pick<PipeForm, 'leinuoshu' | 'cucaodu' | 'neijing'>): StepText {
-  return positiveStep(frictionFactor(readLead(f.leinuoshu), readLead(f.cucaodu), readLead(f.neijing)));
+  const re = readLead(f.leinuoshu);
+  if (re === Infinity || re === -Infinity) return { text: '', checkInput: true };
+  return positiveStep(frictionFactor(re, readLead(f.cucaodu), readLead(f.neijing)));
+}
+
+/**
+ * Step 3 from the form: the text for `yajiang`; whatever that box held is not read. A pressure
+ * drop that is no number (a zero diameter) empties the box and asks to check the inputs; a
+ * missing input only empties it.
+ */
+export function pressureDropStep(f: Pick<PipeForm, 'mocayinzi' | 'changdu' | 'liusu' | 'midu' | 'neijing'>): StepText {
+  const r = pressureDrop(readLead(f.mocayinzi), readLead(f.changdu), readLead(f.liusu), readLead(f.midu), readLead(f.neijing));
+  if (r === null) return { text: '', checkInput: false };
+  if (Number.isNaN(r)) return { text: '', checkInput: true };
+  return { text: show(r), checkInput: false };
 }
 
 /** Step 1 from the form: the text for `leinuoshu`. */
@@ -152,11 +168,9 @@ export function frictionText(f: Pick<PipeForm, 'leinuoshu' | 'cucaodu' | 'neijin
   return frictionStep(f).text;
 }
 
-/** Step 3 from the form: the text for `yajiang`; whatever that box held is not read. */
+/** Step 3 from the form: the text for `yajiang`. */
 export function pressureDropText(f: Pick<PipeForm, 'mocayinzi' | 'changdu' | 'liusu' | 'midu' | 'neijing'>): string {
-  return resultText(
-    pressureDrop(readLead(f.mocayinzi), readLead(f.changdu), readLead(f.liusu), readLead(f.midu), readLead(f.neijing)),
-  );
+  return pressureDropStep(f).text;
 }
 
 // ——— the pickers, filled from the downloaded property rows ———

@@ -82,6 +82,22 @@ describe('pipe pressure-drop screen: viscous flow and unusable results', () => {
     expect(toastFailure).toHaveBeenCalledExactlyOnceWith('请检查输入数据');
   });
 
+  // The pressure drop of a zero diameter once stood in its box as "Infinity".
+  it('a zero diameter in step 3 empties the pressure drop and asks to check the inputs', async () => {
+    const w = await open();
+    await box(w, 3, '流体流速：').setValue('2');
+    await box(w, 3, '管道内径：').setValue('100');
+    await box(w, 3, '介质密度：').setValue('1000');
+    await box(w, 3, '管道长度：').setValue('100');
+    await box(w, 3, '摩擦因子：').setValue('0.02');
+    await w.find('[data-test="go-dp"]').trigger('click');
+    expect(value(w, 3, '流体压降：')).toBe('40000');
+    await box(w, 3, '管道内径：').setValue('0');
+    await confirm(w, 3, '管道内径：');
+    expect(value(w, 3, '流体压降：')).toBe('');
+    expect(toastFailure).toHaveBeenCalledExactlyOnceWith('请检查输入数据');
+  });
+
   it('a typed Reynolds number of 0 gives no factor for step 3 to read, and says so', async () => {
     const w = await open();
     await box(w, 2, '雷 诺 数：').setValue('0');
