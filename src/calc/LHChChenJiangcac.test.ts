@@ -69,6 +69,9 @@ describe('settlingResults', () => {
     ['a particle as dense as the fluid', { ...water, zhijing: '0.5', kelimidu: '1000' }, '0', '0'],
     ['units typed after the numbers', { niandu: '0.001Pa·s', midu: '1000kg', zhijing: '5mm', kelimidu: '2650' }, '0.495227', '49.5227'],
     ['a negative diameter shows NaN, not the velocity of a Stokes particle', { ...water, zhijing: '-5' }, 'NaN', 'NaN'],
+    // Without viscosity a lighter particle fails Newton's test and goes to Stokes, which divides
+    // by the viscosity: once "-Infinity" in both fields, now "NaN".
+    ['a lighter particle in a fluid of zero viscosity', { ...water, niandu: '0', zhijing: '0.5', kelimidu: '500' }, 'NaN', 'NaN'],
   ])('%s', (_label, form, liusu, cmliusu) => {
     expect(settlingResults(form)).toEqual({ liusu, cmliusu });
   });

@@ -1,9 +1,10 @@
 // Terminal settling velocity of a single sphere in a fluid. Newton's law (drag coefficient 0.44)
 // holds above a particle Reynolds number of 1000, Stokes's law up to 1 (1 included); between them
 // the intermediate law C = 18.5/Re^0.6 is solved by a damped substitution started from the Newton
-// and Stokes velocities, at most 1000 passes. Inputs are read by their leading number.
+// and Stokes velocities, at most 1000 passes. Inputs are read by their leading number. A
+// velocity that runs off to infinity (Stokes's law divides by the viscosity) shows "NaN".
 
-import { readLead, roundTo, show, type FieldValue } from '../utils/num';
+import { finiteOrNaN, readLead, roundTo, show, type FieldValue } from '../utils/num';
 
 /** g in m/s². */
 export const G_SETTLING = 9.81;
@@ -86,7 +87,7 @@ export function settlingResults(form: SettlingForm): SettlingResults {
   const d = readLead(form.zhijing) / 1000;
   const rhoP = readLead(form.kelimidu);
   if ([mu, rho, d, rhoP].some(Number.isNaN)) return { liusu: '', cmliusu: '' };
-  const u = settlingVelocity(mu, rho, d, rhoP).velocity;
+  const u = finiteOrNaN(settlingVelocity(mu, rho, d, rhoP).velocity);
   return {
     liusu: show(roundTo(u, 6)),
     // Rounded as micrometres per second, then shifted: no binary tail from multiplying by 100.
