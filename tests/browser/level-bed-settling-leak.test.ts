@@ -34,6 +34,11 @@ describe.skipIf(!canRun)('level, packed-bed, settling and orifice-leak screens',
     await type(p, screen, '流体压强：', '35.5');
     await expect.poll(() => p.locator('[data-test="out-liutigaoducha"] input').inputValue()).toBe('3.62898');
     await snap(p, 'level-height');
+    // An emptied density divides by 0: "NaN", then the height again.
+    await type(p, screen, '流体密度：', '');
+    await expect.poll(() => p.locator('[data-test="out-liutigaoducha"] input').inputValue()).toBe('NaN');
+    await type(p, screen, '流体密度：', '998.2');
+    await expect.poll(() => p.locator('[data-test="out-liutigaoducha"] input').inputValue()).toBe('3.62898');
 
     await p.getByText('算压力差').tap();
     await expect.poll(() => p.locator('[data-test="in-liutigaoducha"] input').inputValue()).toBe('');
@@ -72,6 +77,12 @@ describe.skipIf(!canRun)('level, packed-bed, settling and orifice-leak screens',
     await snap(p, 'bed-results');
     await p.setViewportSize({ width: 320, height: 568 });
     await snap(p, 'bed-results-320');
+
+    // A zero inner diameter leaves no cross-section for the bed's weight: "NaN".
+    await type(p, screen, '床体内径：', '0');
+    await p.keyboard.press('Enter');
+    await expect.poll(() => result(p, 'chuangya')).toBe('NaN');
+    expect(await result(p, 'yalijiang')).toBe('6.185');
 
     // The confirm key computes too: without the voidage both results go.
     await type(p, screen, '空隙率：', '');
@@ -124,6 +135,14 @@ describe.skipIf(!canRun)('level, packed-bed, settling and orifice-leak screens',
     expect(await result(p, 'qm')).toBe('439.2');
     expect(await result(p, 'qv')).toBe('0.43');
     await snap(p, 'leak-liquid');
+    // A density of 0 gives no leak: every result goes, and comes back with the density emptied.
+    await type(p, screen, '液体密度：', '0');
+    await p.keyboard.press('Enter');
+    await expect.poll(() => result(p, 'v')).toBe('');
+    expect(await result(p, 'qm')).toBe('');
+    await type(p, screen, '液体密度：', '');
+    await p.keyboard.press('Enter');
+    await expect.poll(() => result(p, 'v')).toBe('12.2');
 
     // The link opens the vapour-pressure screen on top; back returns to the form as it was.
     await p.getByText('点击前往').tap();

@@ -115,6 +115,11 @@ describe.skipIf(!canRun)('pipe pressure-drop screen', () => {
       await type(3, '管道长度：', '100');
       await page.keyboard.press('Enter');
       await expect.poll(() => value(3, '流体压降：')).toBe('21527.43');
+      // A zero diameter gives no pressure drop: the box empties and the screen asks to check.
+      await type(3, '管道内径：', '0');
+      await page.keyboard.press('Enter');
+      await expect.poll(() => value(3, '流体压降：')).toBe('');
+      await expect.poll(() => page.locator('.van-toast:visible').allTextContents()).toContain('请检查输入数据');
     });
 
     it('a gas pick replaces viscosity and density and recomputes the Reynolds number', async () => {
