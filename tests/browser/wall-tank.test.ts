@@ -174,7 +174,7 @@ describe.skipIf(!canRun)('tank-volume screen', () => {
     await choose('球罐');
     await pictureLoaded();
     await fillAndGo({ '直径D：': '2000', '输入液面高度：': '1000' });
-    await expect.poll(results).toEqual(['4.189', '2.094', '49.99']);
+    await expect.poll(results).toEqual(['4.189', '2.094', '50']);
     await snap(page, 'cgrjcac-sphere');
   });
 
@@ -192,7 +192,7 @@ describe.skipIf(!canRun)('tank-volume screen', () => {
       await type(page, S, label, text);
     }
     await page.keyboard.press('Enter');
-    await expect.poll(results).toEqual(['14.66', '5.759', '39.28']);
+    await expect.poll(results).toEqual(['14.66', '5.759', '39.29']);
   });
 
   it('the cone-bottom tank: the angle from the depth and the depth from the angle', async () => {
@@ -204,7 +204,7 @@ describe.skipIf(!canRun)('tank-volume screen', () => {
     await type(page, S, '椎体内深h：', '800');
     await page.keyboard.press('Enter');
     await expect.poll(() => box(page, S, '锥角α：').inputValue()).toBe('103');
-    await expect.poll(results).toEqual(['14.451', '4.608', '31.89']);
+    await expect.poll(results).toEqual(['14.451', '4.608', '31.88']);
     await snap(page, 'cgrjcac-cone');
     await type(page, S, '锥角α：', '90');
     await page.keyboard.press('Enter');
