@@ -13,7 +13,7 @@ import {
 } from './CGRJcac';
 
 // Expected volumes worked out separately (π = 3.1415, exact arcsine and arctangent, rounded half
-// up: volumes to 3 decimals of m³, the share to 2 decimals of % from the rounded volumes).
+// up: volumes to 3 decimals of m³, the share to 2 decimals of % from the unrounded volumes).
 
 /** D 2000; the cylinders L 4000 and H 500; the cone h 800. */
 const form = (hl: string, over: Partial<TankForm> = {}): TankForm => ({
@@ -28,14 +28,15 @@ const form = (hl: string, over: Partial<TankForm> = {}): TankForm => ({
 
 describe('tankResults', () => {
   it.each<[string, TankCode, string, string, string, string]>([
-    ['sphere, half full', 'qqq', '1000', '4.189', '2.094', '49.99'],
+    ['sphere, half full', 'qqq', '1000', '4.189', '2.094', '50'],
+    ['sphere, a quarter of the diameter: 15.625 % rounds up', 'qqq', '500', '4.189', '0.654', '15.63'],
     ['horizontal, half full', 'wtt', '1000', '14.66', '7.33', '50'],
     ['horizontal, a quarter of the diameter', 'wtt', '500', '14.66', '2.784', '18.99'],
-    ['vertical two heads, in the lower head', 'ltt', '300', '14.66', '0.452', '3.08'],
-    ['vertical two heads, in the cylinder', 'ltt', '2000', '14.66', '5.759', '39.28'],
-    ['vertical two heads, in the upper head', 'ltt', '4800', '14.66', '14.443', '98.52'],
-    ['cone bottom, in the cone', 'lzt', '400', '14.451', '0.105', '0.73'],
-    ['cone bottom, in the cylinder', 'lzt', '2000', '14.451', '4.608', '31.89'],
+    ['vertical two heads, in the lower head', 'ltt', '300', '14.66', '0.452', '3.09'],
+    ['vertical two heads, in the cylinder', 'ltt', '2000', '14.66', '5.759', '39.29'],
+    ['vertical two heads, in the upper head', 'ltt', '4800', '14.66', '14.443', '98.51'],
+    ['cone bottom, in the cone', 'lzt', '400', '14.451', '0.105', '0.72'],
+    ['cone bottom, in the cylinder', 'lzt', '2000', '14.451', '4.608', '31.88'],
     ['cone bottom, in the head', 'lzt', '4900', '14.451', '13.714', '94.9'],
     ['flat bottom, in the cylinder', 'lpt', '2000', '13.613', '6.283', '46.15'],
     ['flat bottom, in the head', 'lpt', '4200', '13.613', '13.161', '96.68'],
@@ -52,12 +53,12 @@ describe('tankResults', () => {
   });
 
   it.each<[string, TankCode, TankForm, string, string, string]>([
-    ['horizontal D 1600, L 3000, H 400', 'wtt', form('600', { Dd: '1600', Ld: '3000', Hd: '400' }), '7.104', '2.405', '33.85'],
+    ['horizontal D 1600, L 3000, H 400', 'wtt', form('600', { Dd: '1600', Ld: '3000', Hd: '400' }), '7.104', '2.405', '33.86'],
     ['cone D 3000, L 2500, H 750, h 1200, in the cylinder', 'lzt', form('1000', { Dd: '3000', Ld: '2500', Hd: '750', hd: '1200' }), '24.032', '1.636', '6.81'],
     ['cone D 3000, L 2500, H 750, h 1200, in the head', 'lzt', form('4000', { Dd: '3000', Ld: '2500', Hd: '750', hd: '1200' }), '24.032', '22.506', '93.65'],
     ['flat bottom D 2400, L 3000, H 600', 'lpt', form('3300', { Dd: '2400', Ld: '3000', Hd: '600' }), '15.381', '14.815', '96.32'],
     ['sphere D 10000', 'qqq', form('7000', { Dd: '10000' }), '523.583', '410.489', '78.4'],
-    ['dimensions read by their leading number', 'ltt', form('100', { Dd: '1000mm', Ld: '2000 mm', Hd: '250' }), '1.833', '0.027', '1.47'],
+    ['dimensions read by their leading number', 'ltt', form('100', { Dd: '1000mm', Ld: '2000 mm', Hd: '250' }), '1.833', '0.027', '1.49'],
   ])('%s', (_label, code, f, Vd, vd, vVd) => {
     expect(tankResults(code, f)).toEqual({ Vd, vd, vVd, message: '' });
   });
@@ -106,7 +107,7 @@ describe('tankResults', () => {
   });
 
   it('a dimension the type does not use may hold anything', () => {
-    expect(tankResults('ltt', form('2000', { hd: '-800' }))).toEqual({ Vd: '14.66', vd: '5.759', vVd: '39.28', message: '' });
+    expect(tankResults('ltt', form('2000', { hd: '-800' }))).toEqual({ Vd: '14.66', vd: '5.759', vVd: '39.29', message: '' });
   });
 
   it('a total of 0 gives NaN as the share', () => {

@@ -186,12 +186,14 @@ export function tankResults(code: TankCode | '', form: TankForm): TankResult {
   const dims: TankDims = { L: readLead(form.Ld), H: readLead(form.Hd), D: readLead(form.Dd), h: readLead(form.hd) };
   if (!usableDims(code, dims)) return { ...NAN_RESULT };
   const x = readWhole(form.hl);
-  const Vd = roundTo(totalVolume(code, dims) / 1e9, 3);
+  const total = totalVolume(code, dims);
+  const Vd = roundTo(total / 1e9, 3);
   if (x < 0 || x > tankHeight(code, dims)) return { Vd: show(Vd), vd: '', vVd: '', message: LEVEL_OUTSIDE };
-  const vd = roundTo(liquidVolume(code, dims, x) / 1e9, 3);
-  // From the rounded volumes; a total of 0 gives NaN, not a share.
-  const share = Vd === 0 ? NaN : roundTo((100 * vd) / Vd, 2);
-  return { Vd: show(Vd), vd: show(vd), vVd: show(share), message: '' };
+  const liquid = liquidVolume(code, dims, x);
+  // From the volumes before rounding (the rounded ones put a half-full sphere at 49.99 %); a total
+  // of 0 gives NaN, not a share.
+  const share = total === 0 ? NaN : roundTo((100 * liquid) / total, 2);
+  return { Vd: show(Vd), vd: show(roundTo(liquid / 1e9, 3)), vVd: show(share), message: '' };
 }
 
 /**

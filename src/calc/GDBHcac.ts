@@ -86,6 +86,9 @@ export function findMaterial(rows: readonly Record<string, unknown>[], picked: r
   return found;
 }
 
+/** "计算" before a complete choice has resolved a material. */
+export const CHOOSE_MATERIAL = '请先选择完整的材料';
+
 export interface StressPick {
   /** The allowable stress as the table gives it. */
   data: unknown;

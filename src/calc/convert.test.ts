@@ -381,7 +381,8 @@ describe('viscosity', () => {
     return fields;
   };
   const dynamicNaN = { pa: 'NaN', po: 'NaN', cp: 'NaN', kgli: 'NaN', lbli: 'NaN', lbin: 'NaN' };
-  const kinematicInf = { m2s: 'Infinity', si: 'Infinity', csi: 'Infinity', ft: 'Infinity', inc: 'Infinity' };
+  const dynamicEmpty = { pa: '', po: '', cp: '', kgli: '', lbli: '', lbin: '' };
+  const kinematicEmpty = { m2s: '', si: '', csi: '', ft: '', inc: '' };
 
   it('converts 1 cP at 1000 kg/m³, then follows the density keeping the kinematic value', () => {
     const fields = run([
@@ -401,7 +402,7 @@ describe('viscosity', () => {
           lbin: '1.45038e-7',
         },
       ],
-      ['midu', '', { m2s: '0.00000100000', csi: '1', pa: '0', po: '0', cp: '0', kgli: '0', lbli: '0', lbin: '0' }],
+      ['midu', '', { m2s: '0.00000100000', csi: '1', ...dynamicEmpty }],
       ['midu', '8', { cp: '0.008' }],
       ['midu', '85', { cp: '0.085' }],
       [
@@ -447,17 +448,31 @@ describe('viscosity', () => {
     ],
     ['0 cSt', [['csi', '0', { m2s: '0.00000', si: '0', ft: '0', pa: '0', lbin: '0' }]]],
     [
-      'no density, 1 cP',
+      'no density, 1 cP: the other dynamic rows without it, the kinematic rows emptied',
       [
         ['midu', '', {}],
-        ['cp', '1', { ...kinematicInf, pa: 'NaN', po: 'NaN', kgli: 'NaN', lbli: 'NaN', lbin: 'NaN' }],
+        ['cp', '1', { ...kinematicEmpty, pa: '0.001', po: '0.01', kgli: '0.000101972', lbli: '0.0000208854', lbin: '1.45038e-7' }],
       ],
     ],
     [
       'no density, -1 cP',
       [
         ['midu', '', {}],
-        ['cp', '-1', { m2s: '-Infinity', si: '-Infinity', inc: '-Infinity' }],
+        ['cp', '-1', { ...kinematicEmpty, pa: '-0.001', po: '-0.01' }],
+      ],
+    ],
+    [
+      'no density, 3 ft²/s: the other kinematic rows without it, the dynamic rows emptied',
+      [
+        ['midu', '', {}],
+        ['ft', '3', { m2s: '0.278709', csi: '278709', inc: '432', ...dynamicEmpty }],
+      ],
+    ],
+    [
+      'density 850, 1 cP: the kinematic rows through the density',
+      [
+        ['midu', '850', {}],
+        ['cp', '1', { m2s: '0.00000117647', csi: '1.17647', pa: '0.001', po: '0.01' }],
       ],
     ],
     [
@@ -498,13 +513,28 @@ describe('viscosity', () => {
     [
       'an infinite m²/s text is not a number on a density change',
       [
-        ['midu', '', {}],
-        ['cp', '1', { m2s: 'Infinity' }],
+        ['m2s', 'Infinity', { csi: 'Infinity', cp: 'Infinity' }],
         ['midu', '1', { m2s: 'NaN', pa: 'NaN' }],
       ],
     ],
   ])('%s', (_name, steps) => {
     run(steps);
+  });
+
+  it.each<[density: string, across: string]>([
+    ['', ''],
+    ['0', ''],
+    ['-850', ''],
+    ['abc', 'NaN'],
+    ['1e999', 'NaN'],
+  ])('density %j: each band converts within itself, the other band shows %j', (midu, across) => {
+    const base = { ...initialFields(VISCOSITY), midu };
+    const fromCp = viscosityChange({ ...base, cp: '1' }, 'cp');
+    expect(fromCp).toMatchObject({ pa: '0.001', po: '0.01', kgli: '0.000101972' });
+    for (const k of ['m2s', 'si', 'csi', 'ft', 'inc']) expect(fromCp[k]).toBe(across);
+    const fromCsi = viscosityChange({ ...base, csi: '1' }, 'csi');
+    expect(fromCsi).toMatchObject({ m2s: '0.00000100000', si: '0.01', inc: '0.00155' });
+    for (const k of ['pa', 'po', 'cp', 'kgli', 'lbli', 'lbin']) expect(fromCsi[k]).toBe(across);
   });
 
   it.each(['', '   '])('leaves every row as it is when the density changes with m²/s %j', (m2s) => {

@@ -70,9 +70,12 @@ export interface ParamRow {
   readonly initial: string;
 }
 
+/** Band of the viscosity section a row stands in. */
+export type ViscosityGroup = 'kinematic' | 'dynamic';
+
 export interface LinkedUnitRow<P> extends RowText {
   /** Band of the viscosity section the row stands in. */
-  readonly group?: 'kinematic' | 'dynamic';
+  readonly group?: ViscosityGroup;
   readonly toBase: (x: number, p: P) => number;
   readonly fromBase: (base: number, p: P) => number;
 }
@@ -89,7 +92,7 @@ export interface LinkedQuantity<P> {
 // Row builders
 
 /** A unit's way into the section's base unit and back. */
-interface Conv {
+export interface Conv {
   readonly toBase: (x: number) => number;
   readonly fromBase: (b: number) => number;
 }
@@ -389,42 +392,54 @@ export interface ViscosityParams {
 }
 
 /** Kinematic row: the unit against m²/s. */
-const kinematic = (c: Conv) => ({ group: 'kinematic' as const, ...c });
+const kinematic = (c: Conv) => ({ group: 'kinematic' as const, own: c, ...c });
 /** Dynamic row: the unit against Pa·s, taken through the density: ν = μ ÷ ρ, shown value ν·ρ. */
 const dynamic = (c: Conv) => ({
   group: 'dynamic' as const,
+  own: c,
   toBase: (x: number, p: ViscosityParams) => c.toBase(x / p.rho),
   fromBase: (nu: number, p: ViscosityParams) => c.fromBase(nu * p.rho),
 });
+
+/** A row of the viscosity section: its band and its way into the band's own base. */
+export type ViscosityRow = LinkedUnitRow<ViscosityParams> & { readonly group: ViscosityGroup; readonly own: Conv };
+
+const banded = (
+  key: string,
+  label: string,
+  symbol: string,
+  conv: ReturnType<typeof kinematic> | ReturnType<typeof dynamic>,
+  placeholder = bareLabel(label),
+): ViscosityRow => ({ key, label, placeholder, symbol, ...conv });
 
 function linked<P>(
   key: string,
   label: string,
   symbol: string,
-  conv: Pick<LinkedUnitRow<P>, 'toBase' | 'fromBase' | 'group'>,
+  conv: Pick<LinkedUnitRow<P>, 'toBase' | 'fromBase'>,
   placeholder = bareLabel(label),
 ): LinkedUnitRow<P> {
   return { key, label, placeholder, symbol, ...conv };
 }
 
 /** Base m²/s; the dynamic rows go through the fluid density. */
-export const VISCOSITY: LinkedQuantity<ViscosityParams> = {
+export const VISCOSITY: LinkedQuantity<ViscosityParams> & { readonly units: readonly ViscosityRow[] } = {
   id: 'niandu',
   title: '各类粘度的换算',
   prefix: 'ND',
   params: [{ key: 'midu', label: '流体密度：', placeholder: '流体密度', symbol: 'kg/m³', initial: '1000' }],
   units: [
-    linked('m2s', '平方米/秒：', 'm²/s', kinematic(per(1))),
-    linked('si', '斯托克斯：', 'St', kinematic(per(10000))),
-    linked('csi', '厘斯托克斯：', 'cSt', kinematic(per(1000000))),
-    linked('ft', '平方英尺/秒：', 'ft²/s', kinematic(times(FOOT_M * FOOT_M))),
-    linked('inc', '平方英寸/秒：', 'in²/s', kinematic(times(INCH_M * INCH_M))),
-    linked('pa', '帕秒：', 'Pa·s', dynamic(per(1))),
-    linked('po', '泊：', 'Po', dynamic(per(10))),
-    linked('cp', '厘泊：', 'cP', dynamic(per(1000))),
-    linked('kgli', '千克力秒/平方米：', 'kgf·s/m²', dynamic(times(G_N)), '千克力·秒/平方米'),
-    linked('lbli', '磅力秒/平方英尺：', 'lbf·s/ft²', dynamic(times(LBF_N / (FOOT_M * FOOT_M)))),
-    linked('lbin', '磅力秒/平方英寸：', 'lbf·s/in²', dynamic(times(LBF_N / (INCH_M * INCH_M)))),
+    banded('m2s', '平方米/秒：', 'm²/s', kinematic(per(1))),
+    banded('si', '斯托克斯：', 'St', kinematic(per(10000))),
+    banded('csi', '厘斯托克斯：', 'cSt', kinematic(per(1000000))),
+    banded('ft', '平方英尺/秒：', 'ft²/s', kinematic(times(FOOT_M * FOOT_M))),
+    banded('inc', '平方英寸/秒：', 'in²/s', kinematic(times(INCH_M * INCH_M))),
+    banded('pa', '帕秒：', 'Pa·s', dynamic(per(1))),
+    banded('po', '泊：', 'Po', dynamic(per(10))),
+    banded('cp', '厘泊：', 'cP', dynamic(per(1000))),
+    banded('kgli', '千克力秒/平方米：', 'kgf·s/m²', dynamic(times(G_N)), '千克力·秒/平方米'),
+    banded('lbli', '磅力秒/平方英尺：', 'lbf·s/ft²', dynamic(times(LBF_N / (FOOT_M * FOOT_M)))),
+    banded('lbin', '磅力秒/平方英寸：', 'lbf·s/in²', dynamic(times(LBF_N / (INCH_M * INCH_M)))),
   ],
 };
 
@@ -549,37 +564,52 @@ export function recompute(q: Quantity, key: string, text: FieldValue): FieldText
 const isParam = (q: { readonly params: readonly ParamRow[] }, key: string): boolean =>
   q.params.some((p) => p.key === key);
 
-const viscosityParams = (fields: SectionFields): ViscosityParams => ({ rho: readWhole(fields.midu ?? '') });
-
-/**
- * The kinematic viscosity (m²/s) the section converts from after `key` was typed; `fields` holds
- * the section's current texts by key (the typed text already in). A unit typed: its value through
- * the density. The density ("midu") typed: the m²/s field's own value, held while the density
- * changes; a text there that is not wholly a number gives NaN, and an empty field gives null, for
- * then there is nothing to hold and the rows stay as they are.
- */
-export function viscosityBase(fields: SectionFields, key: string): number | null {
-  if (isParam(VISCOSITY, key)) return isBlank(fields.m2s) ? null : readWhole(fields.m2s ?? '');
-  return findRow(VISCOSITY.units, key, VISCOSITY.id).toBase(readLead(fields[key] ?? ''), viscosityParams(fields));
+/** A viscosity in its own band's base: m²/s for the kinematic band, Pa·s for the dynamic one. */
+export interface ViscosityValue {
+  readonly group: ViscosityGroup;
+  readonly value: number;
 }
 
 /**
- * The viscosity fill step: every unit but `key` from the kinematic viscosity ν, at the density of
- * `fields`; all eleven when the density was typed.
+ * The viscosity the section converts from after `key` was typed; `fields` holds the section's
+ * current texts by key (the typed text already in). A unit typed: its value in its own band, which
+ * needs no density. The density ("midu") typed: the m²/s field's own value, held while the density
+ * changes; a text there that is not wholly a number gives NaN, and an empty field gives null, for
+ * then there is nothing to hold and the rows stay as they are.
  */
-export function viscosityFill(nu: number, fields: SectionFields, key: string): FieldTexts {
-  const p = viscosityParams(fields);
+export function viscosityBase(fields: SectionFields, key: string): ViscosityValue | null {
+  if (isParam(VISCOSITY, key)) {
+    return isBlank(fields.m2s) ? null : { group: 'kinematic', value: readWhole(fields.m2s ?? '') };
+  }
+  const row = findRow(VISCOSITY.units, key, VISCOSITY.id);
+  return { group: row.group, value: row.own.toBase(readLead(fields[key] ?? '')) };
+}
+
+/**
+ * The viscosity fill step: every unit but `key` from `v`; all eleven when the density was typed.
+ * The rows of `v`'s own band need no density. The other band goes through the density of
+ * `fields`, and only a positive one links the bands: while it is empty, zero or negative those
+ * rows are emptied (a zero density would show an infinite viscosity), and while its text is not
+ * a number they show "NaN".
+ */
+export function viscosityFill(v: ViscosityValue, fields: SectionFields, key: string): FieldTexts {
+  const rho = readWhole(fields.midu ?? '');
+  const linked = Number.isFinite(rho) && rho > 0;
+  const unlinked = Number.isFinite(rho) ? '' : 'NaN';
   return otherTexts(VISCOSITY.units, isParam(VISCOSITY, key) ? null : key, (u) => {
-    const v = u.fromBase(nu, p);
+    let x: number;
+    if (u.group === v.group) x = u.own.fromBase(v.value);
+    else if (!linked) return unlinked;
+    else x = u.own.fromBase(v.group === 'kinematic' ? v.value * rho : v.value / rho);
     // The m²/s field shows its six digits, trailing zeros included.
-    return u.key === 'm2s' ? precisionText(v) : sigText(v);
+    return u.key === 'm2s' ? precisionText(x) : sigText(x);
   });
 }
 
 /** The viscosity section after `key` was typed: the new texts of the fields it rewrites. */
 export function viscosityChange(fields: SectionFields, key: string): FieldTexts {
-  const nu = viscosityBase(fields, key);
-  return nu === null ? {} : viscosityFill(nu, fields, key);
+  const v = viscosityBase(fields, key);
+  return v === null ? {} : viscosityFill(v, fields, key);
 }
 
 const concentrationParams = (fields: SectionFields): ConcentrationParams => ({

@@ -15,6 +15,8 @@ export const TEXT_NOT_WATCHED = '广告未看完';
 export const TEXT_VIDEO_MS = 1000;
 export const TEXT_AD_LOADING = '加载中，稍后重试';
 export const TEXT_OPEN_FAILED = '无法打开文件';
+/** A download that did not bring its file: no address, a failed or silent request, a bad answer. */
+export const TEXT_DOWNLOAD_FAILED = '下载失败';
 export const MARK_DONE = '✓下载成功';
 export const LABEL_KEYWORD = '关键词：';
 export const PLACEHOLDER_KEYWORD = '输入搜索关键词';

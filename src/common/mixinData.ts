@@ -93,6 +93,8 @@ function mixinDataFields() {
     loadState: 'idle' as LoadState,
     /** That load has been out long enough to show the loading line. */
     loadSlow: false,
+    /** The latest search's reply has been out long enough to show its loading line. */
+    searchSlow: false,
   };
 }
 

@@ -8,6 +8,7 @@ import type { MixinDataFields } from './mixinData';
 import { GetArticlesWithKey, GetNetData, GetPageInfo, NetError, getNewIndexJs, type NetArgs } from '../utils/util';
 import { appData, eventBus } from './appData';
 import { ScreenLoad, type LoadState } from './screenLoad';
+import { SearchWait } from './searchWait';
 import { setNavigationBarTitle } from '../platform/nav';
 import { callScreenHook } from '../platform/stack/lifecycle';
 import type { ComponentPublicInstance } from 'vue';
@@ -136,6 +137,20 @@ function loadOf(vm: MixinDataFields): ScreenLoad {
   return load;
 }
 
+// One search wait per screen instance, made on its first search.
+const searchWaits = new WeakMap<object, SearchWait>();
+
+function searchWaitOf(vm: MixinDataFields): SearchWait {
+  let wait = searchWaits.get(vm);
+  if (!wait) {
+    wait = new SearchWait((slow) => {
+      vm.searchSlow = slow;
+    });
+    searchWaits.set(vm, wait);
+  }
+  return wait;
+}
+
 /** Runs a request that answers through a completion callback as a tracked part of `vm`'s load. */
 function tracked(
   vm: MixinDataFields,
@@ -169,6 +184,7 @@ export interface ShellBinding {
   appCADID: string;
   loadState: LoadState;
   loadSlow: boolean;
+  searchSlow: boolean;
 }
 
 /**
@@ -216,6 +232,7 @@ export const mixinFunc = defineComponent({
         appCADID: vm.appCADID,
         loadState: vm.loadState,
         loadSlow: vm.loadSlow,
+        searchSlow: vm.searchSlow,
       };
     },
     showdatas(): TableBinding {
@@ -246,6 +263,7 @@ export const mixinFunc = defineComponent({
   },
   beforeUnmount() {
     loads.get(this)?.close();
+    searchWaits.get(this)?.close();
   },
   methods: {
     loadIniData(options: LoadOptions): boolean | void {
@@ -266,6 +284,14 @@ export const mixinFunc = defineComponent({
      */
     loadArticles(url: string, ids: ReadonlyArray<unknown>, onReply: (reply: unknown) => void): Promise<boolean> {
       return tracked(this as unknown as MixinDataFields, (cb) => GetArticlesWithKey(url, ids, cb), onReply);
+    },
+    /**
+     * Every search of the screen goes through here: `request`, the server request of this search
+     * (none for a refused search or one answered on the phone), shows "加载中…" while it is slow
+     * (`searchSlow`), until it settles or a newer search comes.
+     */
+    followSearch(request: Promise<unknown> | undefined): void {
+      searchWaitOf(this as unknown as MixinDataFields).follow(request);
     },
     /** The tap on the failure line: asks the failed requests again. */
     retryLoad(): void {

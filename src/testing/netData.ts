@@ -1,5 +1,6 @@
 // A scripted `GetNetData` for component tests: every request is held until the test answers it,
-// by endpoint name, with a reply or with a failure.
+// by endpoint name, with a reply or with a failure. As the real one, its promise settles once the
+// callback has heard back, with what the callback got.
 //   vi.mock('…/utils/util', async (orig) => ({ ...(await orig()), GetNetData: vi.fn() }));
 //   const net = scriptNetData(vi.mocked(GetNetData));
 import type { Mock } from 'vitest';
@@ -13,6 +14,8 @@ export interface HeldRequest {
   /** The body fields it sends; an empty record when it sends none. */
   args: NetArgs;
   callback: NetCallback | undefined;
+  /** Settles the request's promise. */
+  settle: (reply: unknown) => void;
 }
 
 export interface ScriptedNet {
@@ -34,10 +37,11 @@ export function scriptNetData(mock: Mock<NetFn> | Mock): ScriptedNet {
   const requests: HeldRequest[] = [];
   const answered = new Set<HeldRequest>();
   mock.mockReset();
-  mock.mockImplementation(async (url: string, args?: unknown, callback?: NetCallback) => {
+  mock.mockImplementation((url: string, args?: unknown, callback?: NetCallback) => {
     const endpoint = url.startsWith(appData.Url_API) ? url.slice(appData.Url_API.length) : url;
-    requests.push({ url, endpoint, args: (args ?? {}) as NetArgs, callback });
-    return undefined;
+    return new Promise<unknown>((settle) => {
+      requests.push({ url, endpoint, args: (args ?? {}) as NetArgs, callback, settle });
+    });
   });
   const take = (endpoint: string): HeldRequest => {
     const r = requests.find((q) => q.endpoint === endpoint && !answered.has(q));
@@ -49,10 +53,21 @@ export function scriptNetData(mock: Mock<NetFn> | Mock): ScriptedNet {
     requests,
     endpoints: () => requests.map((r) => r.endpoint),
     reply(endpoint, reply) {
-      take(endpoint).callback?.(reply);
+      const r = take(endpoint);
+      try {
+        r.callback?.(reply);
+      } finally {
+        r.settle(reply);
+      }
     },
     fail(endpoint, status = 500) {
-      take(endpoint).callback?.(new NetError('HTTP ' + status, status));
+      const r = take(endpoint);
+      const err = new NetError('HTTP ' + status, status);
+      try {
+        r.callback?.(err);
+      } finally {
+        r.settle(err);
+      }
     },
     open: () => requests.filter((r) => !answered.has(r)),
   };

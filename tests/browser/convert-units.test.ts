@@ -73,9 +73,11 @@ describe.skipIf(!canRun)('unit converter: readings, the confirm key, viscosity a
       });
 
       await retype('NDmidu', '');
-      expect(await value('NDcp')).toBe('0');
-      expect(await value('NDpa')).toBe('0');
-      expect(await value('NDcsi')).toBe('1');
+      expect(await values(['NDcp', 'NDpa', 'NDcsi'])).toEqual({ NDcp: '', NDpa: '', NDcsi: '1' });
+      // With no density, 1 cP still gives the other dynamic units; the kinematic ones wait for it.
+      await retype('NDcp', '1');
+      expect(await values(['NDpa', 'NDpo', 'NDm2s', 'NDcsi'])).toEqual({ NDpa: '0.001', NDpo: '0.01', NDm2s: '', NDcsi: '' });
+      await retype('NDcsi', '1');
       await field('NDmidu').pressSequentially('850');
       expect(await values(['NDmidu', 'NDm2s', 'NDcsi', 'NDcp', 'NDpa', 'NDpo', 'NDkgli'])).toEqual({
         NDmidu: '850',

@@ -5,7 +5,8 @@ import { canRun, expectErrors, openFromGroupTile, resetFaults, returningUser, se
 // The standard-document download screen as a person uses it, against the stand-in server: a
 // search, the quota dialog on a new device, the rewarded video watched to its end, the download
 // with its progress bar, the file handed to the browser's downloads, and the file opened again
-// from the app's own folder. Failed downloads (404, a line that stays silent) leave no trace.
+// from the app's own folder. Failed downloads (404, 500, a line that stays silent) say "下载失败"
+// and leave no mark; a search that finds nothing, or fails, leaves no rows of the one before.
 // The page's clock is installed, so the video's countdown and the download's time-out are
 // stepped over instead of waited for.
 describe.skipIf(!canRun)('standard-document download screen', () => {
@@ -111,7 +112,7 @@ describe.skipIf(!canRun)('standard-document download screen', () => {
     expect(await page.locator('.van-dialog:visible').count()).toBe(0);
   });
 
-  it('words handed over by the home screen; a 404 and a silent line leave no mark, no busy list and the quota as it was', async () => {
+  it('words handed over by the home screen; a 404 and a silent line say "下载失败" and leave no mark, no busy list and the quota as it was', async () => {
     const { page, asked } = await newPage();
     await page.addInitScript(() => localStorage.setItem('downloadCounts', '2'));
     await returningUser(page);
@@ -135,6 +136,7 @@ describe.skipIf(!canRun)('standard-document download screen', () => {
     await fault({ status404: true });
     await row(page, first).tap();
     await expect.poll(() => asked.filter((r) => r.url().endsWith('/hgt20592.pdf')).length).toBe(1);
+    await expect.poll(() => toast(page).textContent()).toContain('下载失败');
     await expect.poll(() => busy(page)).toBe('false');
     expect(await markOf(page, first).count()).toBe(0);
     expect(await progressOf(page, first)).toBe('0');
@@ -151,6 +153,7 @@ describe.skipIf(!canRun)('standard-document download screen', () => {
     await row(page, first).tap();
     await expect.poll(() => toast(page).textContent()).toContain('下载中,请稍候');
     await page.clock.fastForward(61000);
+    await expect.poll(() => toast(page).textContent()).toContain('下载失败');
     await expect.poll(() => busy(page)).toBe('false');
     expect(await markOf(page, second).count()).toBe(0);
     expect(await progressOf(page, second)).toBe('0');
@@ -163,6 +166,43 @@ describe.skipIf(!canRun)('standard-document download screen', () => {
     await markOf(page, second).waitFor({ state: 'visible' });
     expect(await quota(page)).toBe('1');
     await expect.poll(() => downloads).toBe(1);
+  });
+
+  it('a 500 on the file: "下载失败", the row tried again downloads; an empty or failed search clears the old rows', async () => {
+    const { page } = await newPage();
+    await page.addInitScript(() => localStorage.setItem('downloadCounts', '2'));
+    await openFromGroupTile(page, env.base, /全部功能/, /标准下载/, READY);
+    await searchFor(page, '150');
+    await expect.poll(() => rows(page).count()).toBeGreaterThan(0);
+
+    expectErrors(page, /status of 500/);
+    await fault({ status500: true });
+    await row(page, GBT150).tap();
+    await expect.poll(() => toast(page).textContent()).toContain('下载失败');
+    await expect.poll(() => busy(page)).toBe('false');
+    expect(await markOf(page, GBT150).count()).toBe(0);
+    expect(await progressOf(page, GBT150)).toBe('0');
+    expect(await quota(page)).toBe('2');
+    await snap(page, 'downloadfiles-failed');
+
+    await resetFaults(env);
+    await row(page, GBT150).tap();
+    await markOf(page, GBT150).waitFor({ state: 'visible' });
+    expect(await quota(page)).toBe('1');
+
+    // nothing found: the 150 rows do not stay under the new words
+    await searchFor(page, 'zzz');
+    await expect.poll(() => toast(page).textContent()).toContain('没有检索到信息');
+    await expect.poll(() => rows(page).count()).toBe(0);
+    await snap(page, 'downloadfiles-nothing');
+
+    // a failed search likewise
+    await searchFor(page, '150');
+    await expect.poll(() => rows(page).count()).toBeGreaterThan(0);
+    await setFault(env, 'getNewGBFiles', { status500: true });
+    await searchFor(page, 'GB');
+    await expect.poll(() => toast(page).textContent()).toContain('获取失败');
+    await expect.poll(() => rows(page).count()).toBe(0);
   });
 
   it('looks right on a small phone', async () => {

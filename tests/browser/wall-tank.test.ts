@@ -79,6 +79,29 @@ describe.skipIf(!canRun)('pipe wall-thickness screen', () => {
     await expect.poll(bihou).toBe('0.803');
   });
 
+  it('clearing the grade takes the material and its thickness away; "计算" then asks for a material', async () => {
+    await chooseMaterial();
+    await type(page, S, '设计温度：', '200');
+    await type(page, S, '设计压力：', '1.6');
+    await type(page, S, '管道外径：', '108');
+    await page.getByRole('button', { name: '计算', exact: true }).tap();
+    await expect.poll(bihou).toBe('0.803');
+
+    await page.locator('[data-test="sel-row"]').nth(2).locator('[data-test="sel-clear"]').tap();
+    await expect.poll(bihou).toBe('');
+    for (const part of ['summary', 'details', 'd-paihao']) expect(await page.locator(`[data-test="${part}"]`).count()).toBe(0);
+    await page.getByRole('button', { name: '计算', exact: true }).tap();
+    await expect.poll(() => page.locator('.van-toast:visible').textContent()).toContain('请先选择完整的材料');
+    expect(await bihou()).toBe('');
+    await snap(page, 'gdbhcac-cleared');
+
+    // the grade chosen again: the material is back, and "计算" gives its thickness
+    await pick(2, '20');
+    await page.locator('[data-test="summary"]').waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: '计算', exact: true }).tap();
+    await expect.poll(bihou).toBe('0.803');
+  });
+
   it('above the table: the dialog "提示" with one "确定", and the thickness from the highest stress', async () => {
     await chooseMaterial();
     await type(page, S, '设计压力：', '1.6');
@@ -174,7 +197,7 @@ describe.skipIf(!canRun)('tank-volume screen', () => {
     await choose('球罐');
     await pictureLoaded();
     await fillAndGo({ '直径D：': '2000', '输入液面高度：': '1000' });
-    await expect.poll(results).toEqual(['4.189', '2.094', '49.99']);
+    await expect.poll(results).toEqual(['4.189', '2.094', '50']);
     await snap(page, 'cgrjcac-sphere');
   });
 
@@ -192,7 +215,7 @@ describe.skipIf(!canRun)('tank-volume screen', () => {
       await type(page, S, label, text);
     }
     await page.keyboard.press('Enter');
-    await expect.poll(results).toEqual(['14.66', '5.759', '39.28']);
+    await expect.poll(results).toEqual(['14.66', '5.759', '39.29']);
   });
 
   it('the cone-bottom tank: the angle from the depth and the depth from the angle', async () => {
@@ -204,7 +227,7 @@ describe.skipIf(!canRun)('tank-volume screen', () => {
     await type(page, S, '椎体内深h：', '800');
     await page.keyboard.press('Enter');
     await expect.poll(() => box(page, S, '锥角α：').inputValue()).toBe('103');
-    await expect.poll(results).toEqual(['14.451', '4.608', '31.89']);
+    await expect.poll(results).toEqual(['14.451', '4.608', '31.88']);
     await snap(page, 'cgrjcac-cone');
     await type(page, S, '锥角α：', '90');
     await page.keyboard.press('Enter');

@@ -26,13 +26,16 @@ export interface SearchScreen {
   readonly searchSeq: Latest;
   /** Where the screen's own data load stands: a table that failed to come cannot be searched. */
   readonly loadState?: LoadState;
+  /** Shows "加载中…" while the server request of the latest search (if any) is slow to settle. */
+  followSearch(request: Promise<unknown> | undefined): void;
 }
 
 /**
  * Runs one search of the screen's keyword; `args` is the body a server search sends. Every call
  * is the latest search, a refused one too. A keyword of blanks only is refused with its toast and
  * shows nothing. A failed request, and a search of a table whose download failed, show "获取失败"
- * and nothing else: only rows the server sent can be "no result".
+ * and nothing else: only rows the server sent can be "no result". A server request slow to answer
+ * shows "加载中…" until it does.
  */
 export function searchByKeyword(screen: SearchScreen, args: (keyword: string) => NetArgs, show: (rows: Row[]) => void): void {
   const apply = screen.searchSeq.track((reply: Row[] | NetError) => {
@@ -40,6 +43,10 @@ export function searchByKeyword(screen: SearchScreen, args: (keyword: string) =>
     else show(reply);
   });
   const keyword = screen.Keyword;
+  if (isBlankKeyword(keyword) || screen.PageInfo?.querytype === 'download') {
+    // Nothing to wait for; the wait of an earlier search ends.
+    screen.followSearch(undefined);
+  }
   if (isBlankKeyword(keyword)) {
     toastFailure(TOAST_BLANK_KEYWORD, TOAST_BLANK_KEYWORD_MS);
     return;
@@ -52,5 +59,7 @@ export function searchByKeyword(screen: SearchScreen, args: (keyword: string) =>
     apply(SearchKeywordFromAllList(keyword, screen.AllDatas));
     return;
   }
-  void GetNetData(screen.APIurl, args(keyword), (reply) => apply(reply instanceof NetError ? reply : replyRows(reply)));
+  screen.followSearch(
+    GetNetData(screen.APIurl, args(keyword), (reply) => apply(reply instanceof NetError ? reply : replyRows(reply))),
+  );
 }

@@ -98,7 +98,7 @@ describe('tank-volume screen: layout and the type list', () => {
     await choose(w, '立式下锥上椭圆封头储罐');
     await fill(w, { '筒体高度L：': '4000', '封头内深H：': '500', '筒体内径D：': '2000', '椎体内深h：': '800', '输入液面高度：': '2000' });
     await go(w);
-    expect(results(w)).toEqual(['14.451', '4.608', '31.89']);
+    expect(results(w)).toEqual(['14.451', '4.608', '31.88']);
     await w.find('[data-test="type-box"]').trigger('click');
     await w.find('[data-test="type-box"]').trigger('click');
     expect(w.find('[data-test="tank-list"]').exists()).toBe(false);
@@ -138,7 +138,7 @@ describe('tank-volume screen: computing', () => {
     for (const label of ['筒体高度L：', '封头内深H：', '筒体内径D：', '输入液面高度：']) {
       w.vm.Vd = '';
       await enter(w, label);
-      expect(results(w)).toEqual(['14.66', '0.452', '3.08']);
+      expect(results(w)).toEqual(['14.66', '0.452', '3.09']);
     }
   });
 
@@ -181,7 +181,7 @@ describe('tank-volume screen: computing', () => {
     await fill(w, { '筒体高度L：': '4000', '封头内深H：': '500', '筒体内径D：': '2000', '椎体内深h：': '800', '输入液面高度：': '400' });
     await enter(w, '椎体内深h：');
     expect((box(w, '锥角α：').element as HTMLInputElement).value).toBe('103');
-    expect(results(w)).toEqual(['14.451', '0.105', '0.73']);
+    expect(results(w)).toEqual(['14.451', '0.105', '0.72']);
     await fill(w, { '锥角α：': '90' });
     await enter(w, '锥角α：');
     expect((box(w, '椎体内深h：').element as HTMLInputElement).value).toBe('1000');

@@ -12,7 +12,7 @@ vi.mock('../../utils/util', async (importOriginal) => ({
 import { appData } from '../../common/appData';
 import { GetNetData } from '../../utils/util';
 import { setNavigationBarTitle } from '../../platform/nav';
-import { showModal } from '../../platform/toast';
+import { showModal, toastFailure } from '../../platform/toast';
 import { openScreen, type ScreenVm } from '../../testing/mountScreen';
 import { fieldBox as box, clearScreenFakes, fillBoxes as fill } from '../../testing/calcScreen';
 import { usePageRecords } from '../../testing/records';
@@ -123,12 +123,13 @@ describe('wall-thickness screen: opening', () => {
     expect(input.element.closest('.cac-field')!.querySelector('.cac-field__unit')!.textContent).toBe(unit);
   });
 
-  it('"计算" without a material does nothing', async () => {
+  it('"计算" without a material computes nothing and asks for one', async () => {
     const w = await open();
     await fill(w, { '设计温度：': '100', '设计压力：': '1.6', '管道外径：': '108' });
     await go(w);
     expect(bihou(w)).toBe('');
     expect(showModal).not.toHaveBeenCalled();
+    expect(toastFailure).toHaveBeenCalledWith('请先选择完整的材料');
   });
 
   it('before the table arrives the picker opens no list', async () => {
@@ -182,13 +183,16 @@ describe('wall-thickness screen: resolving the material', () => {
     expect(w.find('[data-test="curve"]').attributes('src')).toBe(appData.Url_Image + 'Gangs/AB.png');
   });
 
-  it('the details stay when a value is cleared; the next complete choice replaces them', async () => {
+  it('a cleared value leaves no material: no details, no summary, no stress table; the next complete choice resolves anew', async () => {
     const w = await open();
     await pick(w, 1, 'ASTM A106');
-    for (const i of [1, 2, 3]) await clear(w, i);
-    expect(picked(w)).toEqual(['碳素钢', '', '', '']);
-    expect(w.find('[data-test="d-gb"]').text()).toBe('ASTM A106');
     expect(w.find('[data-test="curve"]').exists()).toBe(true);
+    await clear(w, 2);
+    expect(picked(w)).toEqual(['碳素钢', 'ASTM A106', '', '无缝']);
+    for (const part of ['details', 'summary', 'curve', 'd-gb', 'd-paihao', 'stress-table']) {
+      expect(w.find(`[data-test="${part}"]`).exists()).toBe(false);
+    }
+    for (const i of [1, 3]) await clear(w, i);
     await pick(w, 1, 'GB/T 8163');
     await pick(w, 2, '10');
     expect(w.find('[data-test="d-gb"]').text()).toBe('GB/T 8163');
@@ -207,7 +211,6 @@ describe('wall-thickness screen: resolving the material', () => {
     await pick(w, 0, '不锈钢');
     expect(w.find('[data-test="d-paihao"]').text()).toBe('S30408');
     expect(stressLines(w)).toEqual([]);
-    expect(bihou(w)).toBe('0.721');
     await go(w);
     expect(bihou(w)).toBe('');
     expect(showModal).not.toHaveBeenCalled();
@@ -267,7 +270,7 @@ describe('wall-thickness screen: computing', () => {
     expect(bihou(w)).toBe('1.619');
   });
 
-  it('an empty pressure shows NaN; a new material keeps the shown thickness until "计算"', async () => {
+  it('an empty pressure shows NaN; a cleared grade empties the thickness, and "计算" then asks for a grade', async () => {
     const w = await withCarbonSteel20();
     await fill(w, { '设计温度：': '100', '管道外径：': '108' });
     await go(w);
@@ -276,8 +279,13 @@ describe('wall-thickness screen: computing', () => {
     await go(w);
     expect(bihou(w)).toBe('0.76');
     await clear(w, 2);
+    expect(bihou(w)).toBe('');
+    // not the 0.76 of grade 20 again
+    await go(w);
+    expect(bihou(w)).toBe('');
+    expect(toastFailure).toHaveBeenLastCalledWith('请先选择完整的材料');
     await pick(w, 2, '10');
-    expect(bihou(w)).toBe('0.76');
+    expect(bihou(w)).toBe('');
     await go(w);
     // 100 ℃ of grade 10: 112 MPa. 1.6 · 108 / (2 · 0.875 · 112)
     expect(bihou(w)).toBe('0.882');

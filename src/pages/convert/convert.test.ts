@@ -179,7 +179,11 @@ describe('converter screen', () => {
     await type(w, 'NDcp', '1');
     expect([val(w, 'NDm2s'), val(w, 'NDlbin')]).toEqual(['0.00000100000', '1.45038e-7']);
     await type(w, 'NDmidu', '');
-    expect([val(w, 'NDcp'), val(w, 'NDpa'), val(w, 'NDcsi')]).toEqual(['0', '0', '1']);
+    expect([val(w, 'NDcp'), val(w, 'NDpa'), val(w, 'NDcsi')]).toEqual(['', '', '1']);
+    // Without a density the dynamic rows still convert among themselves.
+    await type(w, 'NDcp', '2');
+    expect([val(w, 'NDpa'), val(w, 'NDpo'), val(w, 'NDm2s'), val(w, 'NDcsi')]).toEqual(['0.002', '0.02', '', '']);
+    await type(w, 'NDcsi', '1');
     await type(w, 'NDmidu', '850');
     expect([val(w, 'NDcp'), val(w, 'NDkgli'), val(w, 'NDcsi'), val(w, 'NDmidu')]).toEqual([
       '0.85',

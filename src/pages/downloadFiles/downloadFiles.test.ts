@@ -216,11 +216,11 @@ describe('search', () => {
     expect(net.requests[0]!.url).toMatch(/\/wxApp\/getNewGBFiles$/);
   });
 
-  it('no rows found: "没有检索到信息", and the rows shown stay', async () => {
+  it('no rows found: "没有检索到信息", and the rows of the earlier search go', async () => {
     const w = await openWithRows();
     await search(w, 'nothing', []);
     expect(toasts()).toEqual([{ title: '没有检索到信息', icon: 'error' }]);
-    expect(names(w)).toEqual(rows.map((r) => r.fullname));
+    expect(rowEls(w)).toHaveLength(0);
   });
 
   it('a failed search empties the list and says so', async () => {
@@ -348,7 +348,7 @@ describe('downloads with quota left', () => {
     ['an answer with status 404', (d) => d.resolve({ statusCode: 404, tempFilePath: '', type: 'text/html' })],
     ['no answer in time', (d) => d.reject(new HttpTransportError('downloadFile:fail timeout'))],
     ['a file that cannot be stored', (d) => d.reject(new Error('IndexedDB: quota'))],
-  ])('%s: no mark, no message, nothing saved, quota unchanged, idle', async (_label, answer) => {
+  ])('%s: "下载失败", no mark, nothing saved, quota unchanged, idle', async (_label, answer) => {
     const w = await openWithRows();
     await tapRow(w, 0);
     await answerAddress('gb50316');
@@ -362,7 +362,7 @@ describe('downloads with quota left', () => {
     await flushPromises();
     expect(marks(w)).toEqual([false, false, false]);
     expect(bars(w)).toEqual(['0', '0', '0']);
-    expect(toasts()).toHaveLength(before);
+    expect(toasts().slice(before)).toEqual([{ title: '下载失败', icon: 'error' }]);
     expect(saveFileToDevice.saveCacheFileByJs).not.toHaveBeenCalled();
     expect(quota()).toBe(2);
     expectIdle(w);
@@ -452,8 +452,11 @@ describe('the busy state ends on every outcome', () => {
     await flushPromises();
     expectIdle(w);
     expect(downloads).toHaveLength(0);
-    expect(toasts()).toHaveLength(0);
+    expect(toasts()).toEqual([{ title: '下载失败', icon: 'error' }]);
     expect(quota()).toBe(2);
+    // and the row can be tried again
+    await tapRow(w, 0);
+    expectBusy(w);
   });
 
   it('an address request that never answers', async () => {
@@ -465,6 +468,7 @@ describe('the busy state ends on every outcome', () => {
     expectBusy(w);
     await vi.advanceTimersByTimeAsync(5000);
     expectIdle(w);
+    expect(toasts()).toEqual([{ title: '下载失败', icon: 'error' }]);
     // its answer after all changes nothing
     await answerAddress('gb50316');
     expect(downloads).toHaveLength(0);
@@ -599,5 +603,7 @@ describe('leaving the screen', () => {
     expect(quota()).toBe(2);
     expect(saveFileToDevice.saveCacheFileByJs).not.toHaveBeenCalled();
     expect(ad.destroy).toHaveBeenCalled();
+    // the stopped download is no failure to report
+    expect(toasts()).toEqual([]);
   });
 });
