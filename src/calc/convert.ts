@@ -59,6 +59,8 @@ export interface Quantity {
   /** Results to this many decimals; otherwise to 6 significant digits. */
   readonly decimals?: number;
   readonly units: readonly UnitRow[];
+  /** The lowest base value there is (absolute zero for temperatures); below it the rows show NaN. */
+  readonly minBase?: number;
 }
 
 /** A parameter input of a linked section: only the user writes it. */
@@ -154,6 +156,7 @@ export const TEMPERATURE: Quantity = {
   title: '各类温度的换算',
   prefix: 'wendu',
   decimals: 2,
+  minBase: -273.15,
   units: [
     unit('K', '开尔文温标：', 'K', { toBase: (v) => v - 273.15, fromBase: (c) => c + 273.15 }),
     unit('C', '摄氏温标：', '°C', { toBase: (v) => v, fromBase: (c) => c }),
@@ -542,7 +545,10 @@ function isBlank(v: FieldValue | undefined): boolean {
 
 /** A simple section's base value from its unit `key` typed (or confirmed) with `text`. */
 export function baseOf(q: Quantity, key: string, text: FieldValue): number {
-  return findRow(q.units, key, q.id).toBase(readLead(text));
+  const base = findRow(q.units, key, q.id).toBase(readLead(text));
+  // A hair of binary slack, so that 0 K or 0 °R typed is absolute zero and not below it.
+  if (q.minBase !== undefined && base < q.minBase - 1e-9) return NaN;
+  return base;
 }
 
 /**
