@@ -118,8 +118,12 @@ describe('wallThicknessText', () => {
     });
   });
 
-  it('an empty temperature takes the highest column and says so', () => {
-    expect(wallThicknessText({ ...form, temp: '' }, list)).toEqual({ bihou: '5.57', outOfRange: true });
+  // The highest column's stress is more than the steel allows above it: no wall from it.
+  it.each([
+    ['an empty temperature', ''],
+    ['a temperature above the table', '250'],
+  ])('%s gives no thickness and says so', (_label, temp) => {
+    expect(wallThicknessText({ ...form, temp }, list)).toEqual({ bihou: '', outOfRange: true });
   });
 
   it('an empty pressure gives NaN', () => {

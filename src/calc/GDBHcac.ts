@@ -140,7 +140,7 @@ export interface WallForm {
 export interface WallResult {
   /** The text for the result row. */
   bihou: string;
-  /** The design temperature was above the table or unreadable (the highest column was used). */
+  /** The design temperature was above the table or unreadable: no thickness, a warning. */
   outOfRange: boolean;
 }
 
@@ -156,5 +156,8 @@ export function wallThicknessText(form: WallForm, list: readonly StressEntry[]):
     readLead(form.fushi),
     readLead(form.luowen),
   );
-  return { bihou: show(t), outOfRange: pick.outOfRange };
+  // Above the table the allowable stress is lower than any column shows (creep sets in), so the
+  // highest column's stress would give a wall too thin to hold: no thickness, only the warning.
+  if (pick.outOfRange) return { bihou: '', outOfRange: true };
+  return { bihou: show(t), outOfRange: false };
 }

@@ -102,7 +102,7 @@ describe.skipIf(!canRun)('pipe wall-thickness screen', () => {
     await expect.poll(bihou).toBe('0.803');
   });
 
-  it('above the table: the dialog "提示" with one "确定", and the thickness from the highest stress', async () => {
+  it('above the table: the dialog "提示" with one "确定", and no thickness', async () => {
     await chooseMaterial();
     await type(page, S, '设计压力：', '1.6');
     await type(page, S, '管道外径：', '108');
@@ -113,8 +113,8 @@ describe.skipIf(!canRun)('pipe wall-thickness screen', () => {
     expect(await dialog.locator('.van-dialog__header').textContent()).toBe('提示');
     expect(await dialog.locator('.van-dialog__message').textContent()).toBe('温度超出范围');
     expect(await dialog.locator('button').allTextContents()).toEqual(['确定']);
-    // 450 ℃: 61 MPa
-    await expect.poll(bihou).toBe('1.619');
+    // The 450 ℃ stress would give 1.619 mm, too thin at 500 ℃: nothing is shown.
+    await expect.poll(bihou).toBe('');
     await snap(page, 'gdbhcac-dialog');
     await dialog.locator('button', { hasText: '确定' }).tap();
     await dialog.waitFor({ state: 'hidden' });

@@ -251,23 +251,23 @@ describe('wall-thickness screen: computing', () => {
     expect(bihou(w)).toBe('1.76');
   });
 
-  it('above the table: the highest stress, the dialog "提示" with one "确定", the result at once', async () => {
+  it('above the table: the dialog "提示" with one "确定", and no thickness from a stress too high', async () => {
     const w = await withCarbonSteel20();
     vi.mocked(showModal).mockReturnValue(new Promise(() => {}));
     await fill(w, { '设计温度：': '500', '设计压力：': '1.6', '管道外径：': '108', '螺纹深度：': '0.5' });
     await go(w);
     expect(showModal).toHaveBeenCalledTimes(1);
     expect(vi.mocked(showModal).mock.calls[0]![0]).toEqual({ title: '提示', content: '温度超出范围', showCancel: false, confirmText: '确定' });
-    // 450 ℃: 61 MPa, shown while the dialog is still open. 1.6 · 108 / (2 · 0.875 · 61) + 0.5
-    expect(bihou(w)).toBe('2.119');
+    // The 61 MPa of 450 ℃ would give 2.119 mm, thinner than 500 ℃ needs.
+    expect(bihou(w)).toBe('');
   });
 
-  it('an empty design temperature also takes the highest stress with the dialog', async () => {
+  it('an empty design temperature also gives the dialog and no thickness', async () => {
     const w = await withCarbonSteel20();
     await fill(w, { '设计压力：': '1.6', '管道外径：': '108' });
     await go(w);
     expect(showModal).toHaveBeenCalledTimes(1);
-    expect(bihou(w)).toBe('1.619');
+    expect(bihou(w)).toBe('');
   });
 
   it('an empty pressure shows NaN; a cleared grade empties the thickness, and "计算" then asks for a grade', async () => {
