@@ -107,6 +107,16 @@ describe.skipIf(!canRun)('MSDS viewer', () => {
     expect(px).toBeGreaterThanOrEqual(15);
     expect(px).toBeLessThan(20);
     expect(cut).toEqual(['nowrap', 'ellipsis']);
+    // The keyword box below it: indented 70 of the 750 units at the left, and ending where the
+    // header's divider does at the right.
+    const edges = await page.evaluate(() => {
+      const box = document.querySelector('.msds .kw__field')!.getBoundingClientRect();
+      const divider = document.querySelector('.msds .title__divider')!.getBoundingClientRect();
+      return { left: box.left, right: box.right, dividerRight: divider.right };
+    });
+    expect(edges.left).toBeCloseTo((70 * width) / 750, 0);
+    expect(edges.right).toBe(edges.dividerRight);
+    expect(edges.right).toBe(width - 12);
     await snap(page, `msds-title-${width}`);
   });
 
