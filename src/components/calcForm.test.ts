@@ -176,8 +176,13 @@ describe('PopList', () => {
     const w = mount(PopList, {
       props: { sections: [{ heading: ['材料名称', '密度kg/m³', '导热系数'], rows: [['岩棉-管壳', '100~150', '≤0.044']] }], weights: [3, 2, 2] },
     });
-    const flexOf = (sel: string) => w.findAll(`${sel} .pop-list__cell`).map((c) => (c.element as HTMLElement).style.flex);
-    expect(flexOf('[data-test="pop-heading"]')).toEqual(['3 1 0px', '2 1 0px', '2 1 0px']);
-    expect(flexOf('[data-test="pop-row"]')).toEqual(flexOf('[data-test="pop-heading"]'));
+    // One grid for the list: the heading and the rows take their columns from it; the names may
+    // narrow down to nothing, a value column not below its widest number.
+    const list = w.find('[data-test="pop-list"]').element as HTMLElement;
+    expect(list.style.gridTemplateColumns).toBe('minmax(0, 3fr) minmax(min-content, 2fr) minmax(min-content, 2fr)');
+    for (const line of w.findAll('[data-test="pop-heading"], [data-test="pop-row"]')) {
+      expect(line.element.parentElement).toBe(list);
+      expect(line.findAll('.pop-list__cell')).toHaveLength(3);
+    }
   });
 });

@@ -162,8 +162,16 @@ describe.skipIf(!canRun)('current-signal screen', () => {
       .locator('[data-test="pair1"] input')
       .evaluateAll((els) => els.map((el) => Math.round(el.getBoundingClientRect().top)));
     expect(tops[0]).toBe(tops[1]);
+    // Each box of a pair keeps room for a reading such as "12.345".
     const widths = await page.locator('.dlxh input').evaluateAll((els) => els.map((el) => el.getBoundingClientRect().width));
-    for (const w of widths) expect(w).toBeGreaterThanOrEqual(40);
+    expect(widths).toHaveLength(8);
+    for (const w of widths) expect(w).toBeGreaterThanOrEqual(100);
+    // No label breaks over two lines ("量程上/限："), the result lines' included.
+    const labels = await page
+      .locator('.dlxh .cac-field__text, .dlxh .dlxh__label')
+      .evaluateAll((els) => els.map((el) => [el.textContent, el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).fontSize)]));
+    expect(labels).toHaveLength(10);
+    for (const [text, lines] of labels) expect(lines, String(text)).toBeLessThan(2);
     await snap(page, 'dlxhcac-320');
   });
 });

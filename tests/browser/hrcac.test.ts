@@ -176,6 +176,26 @@ describe.skipIf(!canRun)('heat-exchanger screen', () => {
     const sizes = await page.locator('.hr input[type="text"]').evaluateAll((els) => els.map((el) => parseFloat(getComputedStyle(el).fontSize)));
     expect(sizes.length).toBe(20);
     for (const px of sizes) expect(px).toBeGreaterThanOrEqual(16);
+    // Step 3's rows hold a unit and a picker button too: every box still shows its whole placeholder.
+    const cut = await page
+      .locator('[data-test="step3"] input[type="text"]')
+      .evaluateAll((els) =>
+        (els as HTMLInputElement[]).filter((el) => {
+          const probe = document.createElement('span');
+          probe.style.cssText = 'position:absolute;visibility:hidden;white-space:pre;font-size:' + getComputedStyle(el).fontSize;
+          probe.textContent = el.placeholder;
+          document.body.append(probe);
+          const room = el.clientWidth - parseFloat(getComputedStyle(el).paddingLeft) - parseFloat(getComputedStyle(el).paddingRight);
+          const need = probe.getBoundingClientRect().width;
+          probe.remove();
+          return need > room;
+        }).map((el) => el.placeholder),
+      );
+    expect(cut).toEqual([]);
+    // A short screen name keeps the header's own size beside the full-size icon.
+    const title = await page.locator('.hr .title__name').evaluate((el) => getComputedStyle(el).fontSize);
+    expect(title).toBe('20px');
+    expect(await page.locator('.hr .title__icon').evaluate((el) => el.getBoundingClientRect().width)).toBe(48);
     await snap(page, 'hrcac-320');
     await page.locator('[data-test="pick-hcx"]').scrollIntoViewIfNeeded();
     await page.locator('[data-test="pick-hcx"]').tap();

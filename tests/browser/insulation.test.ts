@@ -145,6 +145,26 @@ describe.skipIf(!canRun)('insulation screens', () => {
     await page.setViewportSize({ width: 320, height: 568 });
     await page.locator('[data-test="pick-a"]').tap();
     await aList.waitFor({ state: 'visible' });
+    // On a small phone no number is broken ("650/1000", "≤0.064(25℃)"), each column keeps one
+    // left edge from row to row, and the list needs no sideways scroll.
+    const layout = await aList.evaluate((list) => {
+      const lines = [...list.querySelectorAll('[data-test="pop-row"]')];
+      const broken = lines.flatMap((line) =>
+        [...line.children].slice(1).filter((cell) => {
+          if (cell.querySelector('br') || !/\d/.test(cell.textContent ?? '')) return false;
+          const range = document.createRange();
+          range.selectNodeContents(cell);
+          return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size > 1;
+        }).map((cell) => cell.textContent),
+      );
+      const edges = new Set(lines.map((line) => [...line.children].map((c) => Math.round(c.getBoundingClientRect().left)).join()));
+      return { lines: lines.length, broken, edges: edges.size, sideways: list.scrollWidth - list.clientWidth };
+    });
+    expect(layout).toEqual({ lines: layout.lines, broken: [], edges: 1, sideways: 0 });
+    expect(layout.lines).toBeGreaterThan(20);
+    expect(await aList.locator('[data-test="pop-row"]', { hasText: '泡沫玻璃-Ⅱ类' }).locator('.pop-list__cell').last().textContent()).toBe(
+      '≤0.064(25℃)',
+    );
     await snap(page, 'bwhdcac-320-list');
     await page.locator('.bwhd .cac-step__heading').tap();
     await aList.waitFor({ state: 'detached' });

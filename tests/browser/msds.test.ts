@@ -84,6 +84,42 @@ describe.skipIf(!canRun)('MSDS viewer', () => {
     await page.close();
   });
 
+  it.each([390, 320])('the header shows the whole long name on one line at %i px', async (width) => {
+    const page = await env.page();
+    await page.setViewportSize({ width, height: 568 });
+    await openFromTile(page, env.base, 'MSDS', '.msds .kw__input');
+    const name = page.locator('.msds .title__name');
+    await expect.poll(() => name.textContent()).toBe('化学品安全技术说明书(MSDS)查询');
+    const look = () =>
+      name.evaluate((el) => {
+        const s = getComputedStyle(el);
+        return {
+          whole: el.scrollWidth <= el.clientWidth,
+          lines: el.getBoundingClientRect().height / parseFloat(s.lineHeight === 'normal' ? s.fontSize : s.lineHeight),
+          px: parseFloat(s.fontSize),
+          cut: [s.whiteSpace, s.textOverflow],
+        };
+      });
+    // Set smaller until it fits, but never below a title's least size; a name longer still is cut.
+    await expect.poll(async () => (await look()).whole).toBe(true);
+    const { lines, px, cut } = await look();
+    expect(lines).toBeLessThan(2);
+    expect(px).toBeGreaterThanOrEqual(15);
+    expect(px).toBeLessThan(20);
+    expect(cut).toEqual(['nowrap', 'ellipsis']);
+    // The keyword box below it: indented 70 of the 750 units at the left, and ending where the
+    // header's divider does at the right.
+    const edges = await page.evaluate(() => {
+      const box = document.querySelector('.msds .kw__field')!.getBoundingClientRect();
+      const divider = document.querySelector('.msds .title__divider')!.getBoundingClientRect();
+      return { left: box.left, right: box.right, dividerRight: divider.right };
+    });
+    expect(edges.left).toBeCloseTo((70 * width) / 750, 0);
+    expect(edges.right).toBe(edges.dividerRight);
+    expect(edges.right).toBe(width - 12);
+    await snap(page, `msds-title-${width}`);
+  });
+
   it('opens from its tile on the home screen and finds a sheet', async () => {
     const page = await env.page();
     await openFromTile(page, env.base, 'MSDS', '.msds .kw__input');

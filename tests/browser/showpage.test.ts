@@ -111,6 +111,16 @@ describe.skipIf(!canRun)('article screen', () => {
     expect(Math.round(box.width)).toBe(390);
     expect(Math.round(box.height)).toBe(Math.round((390 * 300) / 640));
     expect(await preview.evaluate((el) => [el.getBoundingClientRect().width, el.getBoundingClientRect().height])).toEqual([390, 844]);
+    // Above everything: the navigation bar with its back arrow lies under the overlay too.
+    const hits = await page.evaluate(() =>
+      [
+        [20, 22],
+        [195, 22],
+        [195, 420],
+        [380, 840],
+      ].map(([x, y]) => !!document.elementFromPoint(x!, y!)?.closest('.image-preview-overlay')),
+    );
+    expect(hits).toEqual([true, true, true, true]);
     await snap(page, 'showpage-preview');
     const scrolled = await page.evaluate(() => window.scrollY);
     await preview.tap();
