@@ -163,12 +163,17 @@ describe('pressure to temperature ("反推温度")', () => {
   });
 
   it('the search of form "5" makes its fixed passes and is fast', () => {
-    const started = performance.now();
-    // 100 ℃ at 760 mmHg on this row, to well within the shown digits.
-    const K = bisectForm5(ROWS.waterYaws, 0.101325);
-    expect(K - 273.15).toBeCloseTo(100.02, 2);
-    expect(saturationTemperature({ ...ROWS.waterYaws, A: -100, B: 0, C: 0, D: 0, E: 0 }, 0.1).reached).toBe(false);
-    expect(performance.now() - started).toBeLessThan(100);
+    // Best of three, so that a busy machine running other suites does not count against it.
+    let fastest = Infinity;
+    for (let run = 0; run < 3; run++) {
+      const started = performance.now();
+      // 100 ℃ at 760 mmHg on this row, to well within the shown digits.
+      const K = bisectForm5(ROWS.waterYaws, 0.101325);
+      expect(K - 273.15).toBeCloseTo(100.02, 2);
+      expect(saturationTemperature({ ...ROWS.waterYaws, A: -100, B: 0, C: 0, D: 0, E: 0 }, 0.1).reached).toBe(false);
+      fastest = Math.min(fastest, performance.now() - started);
+    }
+    expect(fastest).toBeLessThan(100);
   });
 
   it.each<[RowName, string, string]>([
