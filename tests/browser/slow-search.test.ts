@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { canRun, openFromGroupTile, openFromTile, setFault, snap, topScreen, typeInto, useEnv } from './harness';
+import { canRun, openAt, openFromGroupTile, openFromTile, setFault, snap, topScreen, typeInto, useEnv } from './harness';
 
 // A search the server is slow to answer, on each screen that searches on the server: half a
 // second after the tap "加载中…" shows where the results go, and it goes when the rows come.
@@ -24,6 +24,17 @@ describe.skipIf(!canRun)('slow server searches', () => {
   const kwRows = (p: Page) => topScreen(p).locator('[data-test="kw-line"]');
 
   const CASES: [string, Case][] = [
+    [
+      'home-msds',
+      {
+        open: (p) => openAt(p, env.base, '/', '[data-test="msds-search"]'),
+        endpoint: 'getMSDS',
+        box: (p) => topScreen(p).locator('[data-test="msds-search"]'),
+        words: '甲醇',
+        send: (p) => topScreen(p).locator('[data-test="msds-search-btn"]').tap(),
+        rows: (p) => topScreen(p).locator('[data-test="msds-row"]'),
+      },
+    ],
     [
       'msds',
       {
