@@ -166,5 +166,37 @@ describe.skipIf(!canRun)('vapour pressure and thermal expansion screens', () => 
       await p.getByRole('button', { name: '计算', exact: true }).tap();
       expect(await box(p, '膨胀后体积：').inputValue()).toBe('10.3422');
     });
+
+    it('fits a small phone: the placeholders are whole and no number of the table breaks', async () => {
+      const p = await env.page();
+      await p.setViewportSize({ width: 320, height: 568 });
+      await openFromGroupTile(p, env.base, '传热计算', '体膨胀', '.tjpz [data-test="band"]');
+      const placeholderFits = (el: HTMLInputElement) => {
+        const cs = getComputedStyle(el);
+        const ctx = document.createElement('canvas').getContext('2d')!;
+        ctx.font = `${cs.fontSize} ${cs.fontFamily}`;
+        const room = el.clientWidth - parseFloat(cs.paddingLeft) - parseFloat(cs.paddingRight);
+        return ctx.measureText(el.placeholder).width <= room;
+      };
+      for (const label of ['膨胀系数A：', '膨胀系数B：', '膨胀系数C：']) {
+        expect(await box(p, label).evaluate(placeholderFits)).toBe(true);
+      }
+      const lines = p.locator('.tjpz [data-test="sd-line"]');
+      await lines.first().waitFor();
+      // All the text of a row on one line: no cell wraps onto a second line, none onto the next.
+      const broken = await lines.evaluateAll((rows) =>
+        rows
+          .filter((row) => {
+            const r = document.createRange();
+            r.selectNodeContents(row);
+            // Glyphs of two fonts sit a pixel or two apart on one line; a second line is a line below.
+            const tops = [...r.getClientRects()].filter((x) => x.width > 0).map((x) => x.top);
+            return Math.max(...tops) - Math.min(...tops) > 8;
+          })
+          .map((row) => row.textContent),
+      );
+      expect(broken).toEqual([]);
+      await snap(p, 'tjpzcac-320');
+    });
   });
 });

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { canRun, fieldBox, openFromGroupTile, snap, typeInto, useEnv } from './harness';
 
 // The wall-thickness and tank-volume screens as a person uses them: open each from its tile in its
@@ -12,6 +12,17 @@ const type = (p: Page, scope: string, label: string, text: string) => typeInto(p
 async function noSideScroll(p: Page): Promise<void> {
   const overflow = await p.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth);
   expect(overflow).toBeLessThanOrEqual(0);
+}
+
+/** Whether the element's text takes a single line. */
+async function oneLine(el: Locator): Promise<boolean> {
+  return el.evaluate((e) => {
+    const lines = new Set<number>();
+    const r = document.createRange();
+    r.selectNodeContents(e);
+    for (const rect of r.getClientRects()) if (rect.width > 0) lines.add(Math.round(rect.top));
+    return lines.size === 1;
+  });
 }
 
 describe.skipIf(!canRun)('pipe wall-thickness screen', () => {
@@ -138,6 +149,8 @@ describe.skipIf(!canRun)('pipe wall-thickness screen', () => {
     const input = await box(page, S, '厚度负偏差：').boundingBox();
     expect(textRight).toBeLessThanOrEqual(input!.x + 1);
     await snap(page, 'gdbhcac-320-form');
+    // The result's label stays on one line.
+    expect(await oneLine(page.locator('.gdbh__result-label'))).toBe(true);
   });
 });
 
@@ -256,5 +269,8 @@ describe.skipIf(!canRun)('tank-volume screen', () => {
     expect(widths).toHaveLength(5);
     for (const w of widths) expect(w).toBeGreaterThanOrEqual(60);
     await snap(page, 'cgrjcac-320');
+    const labels = await page.locator('.cgrj__result-label').all();
+    expect(labels).toHaveLength(3);
+    for (const label of labels) expect(await oneLine(label)).toBe(true);
   });
 });

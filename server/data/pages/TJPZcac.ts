@@ -28,11 +28,13 @@ export default {
         { key: 'wendu', label: '温度范围', width: '180rpx', align: 'center' },
       ],
       alldatastyle: [
-        { key: 'name', label: '物质', width: '200rpx', align: 'left' },
-        { key: 'a', label: 'A', width: '130rpx', align: 'center' },
-        { key: 'b', label: 'B', width: '130rpx', align: 'center' },
-        { key: 'c', label: 'C', width: '130rpx', align: 'center' },
-        { key: 'wendu', label: '温度范围', width: '140rpx', align: 'center' },
+        // The names are short and the coefficients long: so their digits stay on one line of a
+        // small phone.
+        { key: 'name', label: '物质', width: '90rpx', align: 'left' },
+        { key: 'a', label: 'A', width: '155rpx', align: 'center' },
+        { key: 'b', label: 'B', width: '155rpx', align: 'center' },
+        { key: 'c', label: 'C', width: '155rpx', align: 'center' },
+        { key: 'wendu', label: '温度范围', width: '175rpx', align: 'center' },
       ],
       beizhu: '系数仅在所列温度范围内适用。',
       type: '',
