@@ -7,6 +7,28 @@ import { openScreen, top } from './queryKit';
 describe.skipIf(!canRun)('query screen: the picker', () => {
   const env = useEnv({ faults: false });
 
+  it.each([390, 320])('1029 at %d px: the boxes line up under one another, whatever their labels', async (width) => {
+    const page = await openScreen(env, '/pages/QueryPage/QueryPage?pageID=1029', '[data-test="sel-box"]');
+    await page.setViewportSize({ width, height: 844 });
+    const boxes = top(page).locator('[data-test="sel-box"]');
+    await expect.poll(() => boxes.count()).toBeGreaterThan(4);
+    const lefts = await boxes.evaluateAll((els) => els.map((el) => Math.round(el.getBoundingClientRect().left)));
+    expect(new Set(lefts).size).toBe(1);
+    // and no label runs into its box
+    const overlaps = await top(page)
+      .locator('[data-test="sel-row"]')
+      .evaluateAll((rows) =>
+        rows.filter((row) => {
+          const label = row.querySelector('.sel__label')!;
+          const r = document.createRange();
+          r.selectNodeContents(label);
+          return r.getBoundingClientRect().right > row.querySelector('[data-test="sel-box"]')!.getBoundingClientRect().left;
+        }).length,
+      );
+    expect(overlaps).toBe(0);
+    await page.close();
+  });
+
   it('1028: the weight follows the chosen pipe and the typed length', async () => {
     const page = await openScreen(env, '/pages/QueryPage/QueryPage?pageID=1028', '[data-test="sel-box"]');
     const boxes = top(page).locator('[data-test="sel-box"]');
