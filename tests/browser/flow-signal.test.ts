@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { canRun, fieldBox, openFromGroupTile, openFromTile, snap, typeInto, useEnv } from './harness';
+import { canRun, cutPlaceholders, fieldBox, openFromGroupTile, openFromTile, snap, typeInto, useEnv } from './harness';
 
 // The flow-rate and current-signal screens as a person uses them: open each from its tile on the
 // home screen, type into the boxes, tap the buttons (or the keyboard's confirm key) and read the
@@ -172,6 +172,7 @@ describe.skipIf(!canRun)('current-signal screen', () => {
       .evaluateAll((els) => els.map((el) => [el.textContent, el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).fontSize)]));
     expect(labels).toHaveLength(10);
     for (const [text, lines] of labels) expect(lines, String(text)).toBeLessThan(2);
+    expect(await cutPlaceholders(page.locator('.dlxh'))).toEqual([]);
     await snap(page, 'dlxhcac-320');
   });
 });

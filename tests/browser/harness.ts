@@ -273,3 +273,18 @@ export async function toastSays(p: Page, text: string): Promise<void> {
 export async function noToast(p: Page): Promise<void> {
   await expect.poll(() => p.locator('.van-toast:visible').count(), { timeout: 5000 }).toBe(0);
 }
+
+/** The placeholders under `scope` that do not fit in their boxes' text room (a cut hint). */
+export async function cutPlaceholders(scope: Locator): Promise<string[]> {
+  return scope.locator('input[placeholder]').evaluateAll((inputs) => {
+    const ctx = document.createElement('canvas').getContext('2d')!;
+    return (inputs as HTMLInputElement[])
+      .filter((el) => {
+        const cs = getComputedStyle(el);
+        ctx.font = `${cs.fontSize} ${cs.fontFamily}`;
+        const room = el.clientWidth - parseFloat(cs.paddingLeft) - parseFloat(cs.paddingRight);
+        return el.placeholder !== '' && ctx.measureText(el.placeholder).width > room + 0.5;
+      })
+      .map((el) => el.placeholder);
+  });
+}

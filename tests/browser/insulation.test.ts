@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { canRun, openFromGroupTile, snap, typeInto, useEnv } from './harness';
+import { canRun, cutPlaceholders, openFromGroupTile, snap, typeInto, useEnv } from './harness';
 
 // The two insulation screens as a person uses them: opened from their tiles in the home screen's
 // group "传热计算" (neither is among the most used or newest tiles),
@@ -76,6 +76,7 @@ describe.skipIf(!canRun)('insulation screens', () => {
     expect(await page.locator('[data-test="tsQqStr"]').innerText()).toContain('保温面积散热功率不能大于外表面500℃时的9319.631w/㎡');
 
     await page.setViewportSize({ width: 320, height: 568 });
+    expect(await cutPlaceholders(page.locator('.srgl'))).toEqual([]);
     await page.locator('[data-test="pick-e2"]').tap();
     await page.locator('[data-test="e2-list"]').waitFor({ state: 'visible' });
     await snap(page, 'srglcac-320-list');
@@ -143,6 +144,7 @@ describe.skipIf(!canRun)('insulation screens', () => {
     expect(await shown(page, 'cacD1')).toBe('');
 
     await page.setViewportSize({ width: 320, height: 568 });
+    expect(await cutPlaceholders(page.locator('.bwhd'))).toEqual([]);
     await page.locator('[data-test="pick-a"]').tap();
     await aList.waitFor({ state: 'visible' });
     // On a small phone no number is broken ("650/1000", "≤0.064(25℃)"), each column keeps one

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { canRun, expectErrors, fieldBox, openFromGroupTile, openFromTile, setFault, snap, toastSays, typeInto, useEnv } from './harness';
+import { canRun, cutPlaceholders, expectErrors, fieldBox, openFromGroupTile, openFromTile, setFault, snap, toastSays, typeInto, useEnv } from './harness';
 
 // The vapour-pressure, linear-expansion and volume-expansion screens as a person uses them: each
 // opened from its tile, its form filled by tapping and typing, its buttons tapped and its results
@@ -171,16 +171,7 @@ describe.skipIf(!canRun)('vapour pressure and thermal expansion screens', () => 
       const p = await env.page();
       await p.setViewportSize({ width: 320, height: 568 });
       await openFromGroupTile(p, env.base, '传热计算', '体膨胀', '.tjpz [data-test="band"]');
-      const placeholderFits = (el: HTMLInputElement) => {
-        const cs = getComputedStyle(el);
-        const ctx = document.createElement('canvas').getContext('2d')!;
-        ctx.font = `${cs.fontSize} ${cs.fontFamily}`;
-        const room = el.clientWidth - parseFloat(cs.paddingLeft) - parseFloat(cs.paddingRight);
-        return ctx.measureText(el.placeholder).width <= room;
-      };
-      for (const label of ['膨胀系数A：', '膨胀系数B：', '膨胀系数C：']) {
-        expect(await box(p, label).evaluate(placeholderFits)).toBe(true);
-      }
+      expect(await cutPlaceholders(p.locator('.tjpz'))).toEqual([]);
       const lines = p.locator('.tjpz [data-test="sd-line"]');
       await lines.first().waitFor();
       // All the text of a row on one line: no cell wraps onto a second line, none onto the next.
