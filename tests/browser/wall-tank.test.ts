@@ -80,22 +80,23 @@ describe.skipIf(!canRun)('pipe wall-thickness screen', () => {
     await snap(page, 'gdbhcac-details');
   });
 
-  it('computes the thickness for the design temperature', async () => {
+  /** The material chosen, 200 ℃, 1.6 MPa and 108 mm typed, "计算" tapped. */
+  async function computeAt200(): Promise<void> {
     await chooseMaterial();
     await type(page, S, '设计温度：', '200');
     await type(page, S, '设计压力：', '1.6');
     await type(page, S, '管道外径：', '108');
     await page.getByRole('button', { name: '计算', exact: true }).tap();
+  }
+
+  it('computes the thickness for the design temperature', async () => {
+    await computeAt200();
     // 200 ℃: 123 MPa. 1.6 · 108 / (2 · 0.875 · 123)
     await expect.poll(bihou).toBe('0.803');
   });
 
   it('clearing the grade takes the material and its thickness away; "计算" then asks for a material', async () => {
-    await chooseMaterial();
-    await type(page, S, '设计温度：', '200');
-    await type(page, S, '设计压力：', '1.6');
-    await type(page, S, '管道外径：', '108');
-    await page.getByRole('button', { name: '计算', exact: true }).tap();
+    await computeAt200();
     await expect.poll(bihou).toBe('0.803');
 
     await page.locator('[data-test="sel-row"]').nth(2).locator('[data-test="sel-clear"]').tap();
