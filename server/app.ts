@@ -127,6 +127,14 @@ function staysInside(root: string, file: string): boolean {
   return real === root || real.startsWith(root + path.sep);
 }
 
+/**
+ * `staysInside` for a built file and its ".br" and ".gz" copies: the static server picks a copy
+ * by the request's Accept-Encoding after this check, so a copy that leads out refuses the file.
+ */
+function builtFileStaysInside(root: string, file: string): boolean {
+  return [file, file + '.br', file + '.gz'].every((f) => staysInside(root, f));
+}
+
 /** The address the client reached us at: only the test switches compare a browser's origin with it. */
 function origin(req: FastifyRequest): string {
   const host = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(req.host) ? req.host : '127.0.0.1';
@@ -362,8 +370,11 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
 
   const distDir = opts.distDir;
   if (distDir && existsSync(path.join(distDir, 'index.html'))) {
+    // As for the pictures, no symbolic link leads out of the build.
+    const distRoot = realpathSync(distDir);
     await app.register(fastifyStatic, {
       root: distDir,
+      allowedPath: (pathName: string) => builtFileStaysInside(distRoot, path.join(distRoot, pathName)),
       prefix: '/',
       index: ['index.html'],
       list: false,
