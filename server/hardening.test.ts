@@ -1,16 +1,25 @@
-// What the stand-in refuses or adds so that a web page elsewhere, a link in the picture folder or
-// an odd body cannot use it: the test switches only under a loopback host name and without CORS,
-// no symbolic link followed out of the pictures, the frame and type headers, bodies with a
-// prototype key, and the server away and back.
+// What the stand-in refuses or adds so that a web page elsewhere, a link in the picture or build
+// folder or an odd body cannot use it: the test switches only under a loopback host name and
+// without CORS, no symbolic link followed out of the pictures or the built app (its compressed
+// copies included), the frame and type headers, bodies with a prototype key, and the server away
+// and back.
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { buildServer } from './app';
 import { Canvas } from './lib/png';
 
 const json = <T>(body: string): T => JSON.parse(body) as T;
+
+function decoded(r: LightMyRequestResponse): string {
+  const enc = r.headers['content-encoding'];
+  if (enc === 'br') return brotliDecompressSync(r.rawPayload).toString('utf8');
+  if (enc === 'gzip') return gunzipSync(r.rawPayload).toString('utf8');
+  return r.rawPayload.toString('utf8');
+}
 
 describe('test switches', () => {
   let app: FastifyInstance;
@@ -237,6 +246,82 @@ describe('symbolic links under the picture folder', () => {
       const r = await app.inject({ method: 'GET', url });
       expect(r.statusCode).toBe(200);
       expect(r.headers['content-type']).toBe('image/png');
+    }
+  });
+});
+
+describe('symbolic links under the built-app folder', () => {
+  let root: string;
+  let app: FastifyInstance;
+  const SECRET = 'secret-text-outside-the-build';
+  beforeAll(async () => {
+    root = mkdtempSync(path.join(tmpdir(), 'standin-dist-links-'));
+    const dist = path.join(root, 'dist');
+    const assets = path.join(dist, 'assets');
+    const outside = path.join(root, 'outside');
+    mkdirSync(assets, { recursive: true });
+    mkdirSync(outside);
+    writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>THE APP</title>');
+    writeFileSync(path.join(assets, 'app.js'), 'export const app = 1;');
+    writeFileSync(path.join(assets, 'main.js'), 'export const main = 1;');
+    writeFileSync(path.join(outside, 'secret.js'), SECRET);
+    writeFileSync(path.join(outside, 'secret.js.br'), SECRET);
+    writeFileSync(path.join(outside, 'secret.js.gz'), SECRET);
+    symlinkSync(outside, path.join(dist, 'Out'));
+    symlinkSync(path.join(outside, 'secret.js'), path.join(dist, 'leak.js'));
+    // The compressed copies of a file that itself lies inside.
+    symlinkSync(path.join(outside, 'secret.js.br'), path.join(assets, 'main.js.br'));
+    symlinkSync(path.join(outside, 'secret.js.gz'), path.join(assets, 'main.js.gz'));
+    symlinkSync(path.join(assets, 'app.js'), path.join(dist, 'same.js'));
+    app = await buildServer({ distDir: dist });
+  });
+  afterAll(async () => {
+    await app.close();
+    rmSync(root, { recursive: true, force: true });
+  });
+
+  it.each<[string, string | undefined]>([
+    ['/Out/secret.js', undefined],
+    ['/Out/secret.js', 'br'],
+    ['/Out/', undefined],
+    ['/leak.js', undefined],
+    ['/leak.js', 'gzip'],
+    ['/%6ceak.js', undefined],
+    ['/assets/main.js', 'br'],
+    ['/assets/main.js', 'gzip'],
+    ['/assets/main.js', 'gzip, deflate, br'],
+  ])('%s (Accept-Encoding %s), a link out of the folder, is not followed', async (url, accept) => {
+    const r = await app.inject({ method: 'GET', url, headers: accept === undefined ? {} : { 'accept-encoding': accept } });
+    expect(r.statusCode).toBeGreaterThanOrEqual(400);
+    expect(r.statusCode).toBeLessThan(500);
+    expect(r.rawPayload.toString('latin1')).not.toContain(SECRET);
+  });
+
+  it.each<[string, string | undefined, string]>([
+    ['/assets/app.js', undefined, 'export const app = 1;'],
+    ['/same.js', 'br', 'export const app = 1;'],
+    ['/', 'br', 'THE APP'],
+    ['/pages/cac/BCScac', 'gzip', 'THE APP'],
+  ])('%s (Accept-Encoding %s): a file, and a link that stays in the folder, are served', async (url, accept, text) => {
+    const r = await app.inject({ method: 'GET', url, headers: accept === undefined ? {} : { 'accept-encoding': accept } });
+    expect(r.statusCode).toBe(200);
+    expect(decoded(r)).toContain(text);
+  });
+
+  it('an app page whose compressed copy leads out is refused at every screen address', async () => {
+    const dist = path.join(root, 'dist-page');
+    mkdirSync(dist);
+    writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>THE APP</title>');
+    symlinkSync(path.join(root, 'outside', 'secret.js.br'), path.join(dist, 'index.html.br'));
+    const other = await buildServer({ distDir: dist });
+    try {
+      for (const url of ['/', '/index.html', '/pages/cac/BCScac']) {
+        const r = await other.inject({ method: 'GET', url, headers: { 'accept-encoding': 'br' } });
+        expect(r.statusCode, url).toBe(404);
+        expect(r.rawPayload.toString('latin1')).not.toContain(SECRET);
+      }
+    } finally {
+      await other.close();
     }
   });
 });

@@ -5,39 +5,18 @@ import { existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { PageField } from '../../src/common/protocol';
+import { routes } from '../../src/config';
 import type { GroupSource, NoticeSource, PageFile, PageSource, Row, TableSource } from '../data/types';
 import { samplePdf } from './pdf';
 
-/** Every route a screen record may open: the 30 screens less the home, notices and group screens. */
-export const TOOL_TARGETS = [
-  'cac/HRcac',
-  'cac/ZQYcac',
-  'cac/DWHScac',
-  'cac/LTJScac',
-  'cac/XXPZcac',
-  'cac/TJPZcac',
-  'cac/BCScac',
-  'cac/DLXHcac',
-  'cac/SRGLcac',
-  'cac/BWHDcac',
-  'cac/Watercac',
-  'cac/GDBHcac',
-  'cac/CGRJcac',
-  'QueryPage/QueryPage',
-  'QueryPage/FMXHchaxun',
-  'QueryPage/PeiGuanTuli',
-  'cac/NHSPAcac',
-  'cac/LTYLJcac',
-  'downloadFiles/downloadFiles',
-  'convert/convert',
-  'QueryPage/MSDSchaxun',
-  'cac/YaChaYeWeiCac',
-  'ShowPage/ShowPage',
-  'cac/LHChYaJiangcac',
-  'cac/LHChChenJiangcac',
-  'cac/QiYaGaoDuCac',
-  'cac/XKXieLouCac',
-] as const;
+/** The app's screens that no record opens: the home, notices and group screens. */
+const NO_RECORD = new Set(['pages/index/index', 'pages/index/tongzhi', 'pages/index/gongnengpage']);
+
+/** Every route a screen record may open: the app's route table less the screens above. */
+export const TOOL_TARGETS: readonly string[] = routes
+  .map((r) => r.path)
+  .filter((p) => !NO_RECORD.has(p))
+  .map((p) => p.replace(/^pages\//, ''));
 
 /** Endpoints with their own handling; no table may take these names. */
 export const BUILTIN_ENDPOINTS = [
@@ -197,7 +176,7 @@ export async function loadData(dataDir: string): Promise<Dataset> {
     const rel = pageFile.get(p.id)!;
     const where = `page ${p.id}`;
     if (!Number.isInteger(p.id) || p.id <= 0) fail(rel, `${where}: id must be a positive whole number`);
-    if (!(TOOL_TARGETS as readonly string[]).includes(p.target)) fail(rel, `${where}: target "${p.target}" is not a tool route`);
+    if (!TOOL_TARGETS.includes(p.target)) fail(rel, `${where}: target "${p.target}" is not a tool route`);
     for (const f of ['shortname', 'longname', 'desc', 'keyword', 'name', 'api'] as const) {
       if (!isText(p[f])) fail(rel, `${where}: ${f} must be a text`);
     }

@@ -12,6 +12,7 @@ interface Generation {
 }
 
 export class KeyRing {
+  // Private, so no dump of the ring (JSON, logs, error reports) shows the key.
   #gen: Generation;
 
   constructor(private readonly keyBytes: KeyBytes = 32) {
@@ -45,10 +46,5 @@ export class KeyRing {
 
   encryptJSON(value: unknown): string {
     return this.encryptText(JSON.stringify(value));
-  }
-
-  // Keep the key out of any accidental serialisation (logs, error dumps).
-  toJSON(): { encuuid: string } {
-    return { encuuid: this.#gen.encuuid };
   }
 }
