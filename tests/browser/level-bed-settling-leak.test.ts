@@ -119,6 +119,13 @@ describe.skipIf(!canRun)('level, packed-bed, settling and orifice-leak screens',
     await p.keyboard.press('Enter');
     await expect.poll(() => result(p, 'liusu')).toBe('0.495944');
     expect(await result(p, 'cmliusu')).toBe('49.5944');
+
+    // An air bubble of 5 mm rises through the water by Newton's law: a negative velocity, not the
+    // −13.6 m/s of Stokes's law.
+    await type(p, screen, '颗粒密度：', '1.2');
+    await p.keyboard.press('Enter');
+    await expect.poll(() => result(p, 'liusu')).toBe('-0.385302');
+    expect(await result(p, 'cmliusu')).toBe('-38.5302');
   });
 
   it('orifice leak: a liquid, the link to the vapour-pressure screen and back, then a gas', async () => {
