@@ -18,6 +18,7 @@ import {
   headingText,
   initialFields,
   recompute,
+  sideOfMinimum,
   viscosityChange,
 } from './convert';
 import { SI_PREFIXES, copySiPrefixes } from './siPrefix';
@@ -63,6 +64,33 @@ describe('temperature (2 decimals, halves toward +∞)', () => {
     ['Ro', '0', { C: '-14.29', K: '258.86', F: '6.29' }],
     ['C', '', { K: 'NaN', F: 'NaN', Ro: 'NaN' }],
   ]);
+});
+
+// Absolute zero on each scale: 0 K, −273.15 °C, −459.67 °F, −218.52 °Re, 0 °R, 559.725 °De (the
+// Delisle scale runs the other way), −90.1395 °N, −135.90375 °Rø.
+describe('temperature: below absolute zero or not', () => {
+  it.each<[string, string, string]>([
+    ['K', '-40', 'below'],
+    ['K', '-0.01', 'below'],
+    ['K', '0', 'above'],
+    ['C', '-273.15', 'above'],
+    ['C', '-273.16', 'below'],
+    ['F', '-459.68', 'below'],
+    ['F', '-459.67', 'above'],
+    ['Re', '-218.53', 'below'],
+    ['R', '-1', 'below'],
+    ['D', '559.73', 'below'],
+    ['D', '559.72', 'above'],
+    ['N', '-90.14', 'below'],
+    ['N', '-90.13', 'above'],
+    ['Ro', '-135.91', 'below'],
+    ['Ro', '-135.9', 'above'],
+    ['C', '-', 'none'],
+    ['C', '', 'none'],
+    ['C', 'abc', 'none'],
+  ])('%s = %j: %s', (key, text, side) => {
+    expect(sideOfMinimum(TEMPERATURE, key, text)).toBe(side);
+  });
 });
 
 describe('length (mm)', () => {
