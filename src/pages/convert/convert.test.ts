@@ -183,9 +183,14 @@ describe('converter screen', () => {
     await type(w, 'ZLjin', '-');
     expect(val(w, 'ZLkg')).toBe('NaN');
     expect(val(w, 'ZLjingr')).toBe('NaN');
+    // A text too large for a number is no number, as "abc": once "Infinity" in every other row.
     await type(w, 'ZLkg', '1e400');
-    expect(val(w, 'ZLg')).toBe('Infinity');
-    expect(val(w, 'ZLjin')).toBe('Infinity');
+    expect(val(w, 'ZLkg')).toBe('1e400');
+    expect(val(w, 'ZLg')).toBe('NaN');
+    expect(val(w, 'ZLjin')).toBe('NaN');
+    // A finite text whose conversion overflows: "NaN" too.
+    await type(w, 'ZLkg', '1e306');
+    expect(val(w, 'ZLg')).toBe('NaN');
   });
 
   it('recomputes from the row where the confirm key is pressed, except in concentration', async () => {
@@ -237,7 +242,8 @@ describe('converter screen', () => {
     await type(w, 'NoDppmv', '1');
     expect([val(w, 'NoDmgm'), val(w, 'NoDpv'), val(w, 'NoDppbv')]).toEqual(['0.803071', '0.0001', '1000']);
     await type(w, 'NoDmidu', '');
-    expect(val(w, 'NoDpm')).toBe('Infinity');
+    // Dividing by a density of 0: once "Infinity".
+    expect(val(w, 'NoDpm')).toBe('NaN');
     expect(val(w, 'NoDmgm')).toBe('0.803071');
   });
 
