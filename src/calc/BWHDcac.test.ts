@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { insulationThickness, thicknessForm, type ThicknessForm, type ThicknessInputs } from './BWHDcac';
+import { heatLoss } from './SRGLcac';
 
 // Expected values worked out separately (python3, double arithmetic, the bisection as described:
 // first trial 80000 m, at most 49 passes, the midpoint of the last pass as the result, π = 3.14,
@@ -13,16 +14,24 @@ describe('insulationThickness', () => {
     // → outer diameter mm, W/m², W/m, passes
     ['the defaults: light wind', {}, 121, 123.8, 47, 47],
     ['still air', { wind: 0 }, 140, 92.1, 40.4, 47],
-    ['wind 1 m/s: strong wind, the wind alone decides', { wind: 1 }, 121, 124.5, 47.1, 47],
-    ['wind 0.8 m/s: still light wind', { wind: 0.8 }, 107, 161.9, 54.4, 47],
-    ['wind 0.81 m/s: strong wind', { wind: 0.81 }, 129, 107.3, 43.6, 46],
-    ['a 219 mm steam line at 250 ℃', { t0: 250, ts: 45, ta: 20, wind: 3, lambda: 0.044, d0: 0.219 }, 261, 392.7, 322, 47],
+    // The convection form goes by W·D, the wind times the trial diameter, as on the heat-loss
+    // screen. By the wind alone, 0.81 m/s took the strong-wind form on a 0.107 m surface and gave
+    // 129 mm, 107.3 W/m², 43.6 W/m (39 % more insulation than at 0.8 m/s), and 1 m/s gave 121 mm,
+    // 124.5 W/m², 47.1 W/m; W·D stays below 0.8 here, so all three are light wind.
+    ['wind 0.8 m/s: light wind', { wind: 0.8 }, 107, 161.9, 54.4, 47],
+    ['wind 0.81 m/s: light wind, 1 % more wind no jump', { wind: 0.81 }, 107, 163.1, 54.7, 47],
+    ['wind 1 m/s: light wind, W·D about 0.1', { wind: 1 }, 101, 184.8, 58.7, 47],
+    // Once 261 mm, 392.7 W/m², 322 W/m by the strong-wind form; W·D = 0.78 is light wind.
+    ['a 219 mm steam line at 250 ℃', { t0: 250, ts: 45, ta: 20, wind: 3, lambda: 0.044, d0: 0.219 }, 261, 389.7, 319.9, 48],
+    ['the same in a strong wind, W·D above 0.8', { t0: 250, ts: 45, ta: 20, wind: 10, lambda: 0.044, d0: 0.219 }, 236, 994, 738, 49],
     ['the same in a light wind', { t0: 250, ts: 45, ta: 20, wind: 0.5, lambda: 0.044, d0: 0.219 }, 320, 148.4, 149.2, 47],
     // The surface at the medium's temperature: no insulation, the losses of the bare pipe.
     ['surface at the medium temperature', { ts: 150 }, 50, 1582.1, 248.4, 49],
     // Cold service: heat flows in, so the losses are negative.
-    ['a cold medium, −20 ℃, surface held at 20 ℃ in 25 ℃ air', { t0: -20, ts: 20, ta: 25, wind: 1 }, 127, -40.4, -16.1, 45],
-    ['a cold line of 108 mm, −40 ℃', { t0: -40, ts: 22, ta: 30, wind: 2, lambda: 0.036, emissivity: 0.3, d0: 0.108 }, 144, -106.9, -48.4, 47],
+    // Both once by the strong-wind form (127 mm, −40.4, −16.1 and 144 mm, −106.9, −48.4); at
+    // W·D = 0.106 and 0.277 the surface is in light wind.
+    ['a cold medium, −20 ℃, surface held at 20 ℃ in 25 ℃ air', { t0: -20, ts: 20, ta: 25, wind: 1 }, 106, -59.8, -20, 43],
+    ['a cold line of 108 mm, −40 ℃', { t0: -40, ts: 22, ta: 30, wind: 2, lambda: 0.036, emissivity: 0.3, d0: 0.108 }, 139, -128.9, -56.1, 45],
   ])('%s', (_label, changed, mm, perArea, perLength, passes) => {
     const o = insulationThickness({ ...defaults, ...changed });
     expect(o.ok).toBe(true);
@@ -33,6 +42,13 @@ describe('insulationThickness', () => {
       perLength,
       passes,
     ]);
+  });
+
+  it.each([0.5, 0.8, 0.81, 1, 3, 10])('at wind %s m/s the surface found loses what the heat-loss screen says it loses', (wind) => {
+    const o = insulationThickness({ ...defaults, wind });
+    if (!o.ok) throw new Error(o.message);
+    const { area } = heatLoss({ ts: defaults.ts, ta: defaults.ta, emissivity: defaults.emissivity, wind, d: o.d1 });
+    expect(o.perArea).toBeCloseTo(area, 1);
   });
 
   it('sizes cold service so the insulation carries the drop asked for', () => {

@@ -1,8 +1,10 @@
 // Insulation thickness on a pipe or cylindrical vessel: the outer diameter of the insulation at
 // which its outer surface settles at a chosen temperature, found by bisection, and the heat loss
 // per m² of surface and per m of length there. The coefficient of the surface comes from
-// calc/insulation, with the wind alone choosing the convection form. `thicknessForm` takes the
-// form's texts and gives the texts the screen shows.
+// calc/insulation, with the product of the wind and the trial diameter choosing the convection
+// form, as on the heat-loss screen: one surface has one coefficient on both screens, and 1 % more
+// wind does not switch a small pipe to the strong-wind form. `thicknessForm` takes the form's
+// texts and gives the texts the screen shows.
 
 import { readLead, roundTo, show } from '../utils/num';
 import { convectionForm, surfaceCoef } from './insulation';
@@ -66,6 +68,7 @@ export function insulationThickness(inp: ThicknessInputs): ThicknessOutcome {
   // The surface settles between the air and the medium; at the medium's own temperature it
   // needs no insulation (the bare pipe).
   if ((t0 - ts) * (ts - ta) < 0) return fail('保温层外表面温度须在环境温度与介质温度之间');
+  // W·D ≤ 0 exactly when W ≤ 0, since every trial diameter is above 0.
   if (ts < ta && convectionForm(wind) === 'still') return fail('无风时保温层外表面温度须高于环境温度，请输入环境风速');
 
   const drop = Math.abs(t0 - ts);
@@ -76,7 +79,7 @@ export function insulationThickness(inp: ThicknessInputs): ThicknessOutcome {
   let counter = 1;
   let diff: number;
   do {
-    coef = surfaceCoef({ ts, ta, emissivity, wind, d }, wind);
+    coef = surfaceCoef({ ts, ta, emissivity, wind, d }, wind * d);
     const carried = (((ts - ta) * coef * d) / (2 * lambda)) * Math.log(d / d0);
     diff = Math.abs(carried) - drop;
     if (Number.isNaN(diff)) return fail('输入数值无法计算');

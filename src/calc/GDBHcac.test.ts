@@ -3,6 +3,7 @@ import {
   STRESS_TEMPS,
   findMaterial,
   isCurveLetter,
+  pastThinWall,
   pickStress,
   stressHalves,
   stressList,
@@ -106,15 +107,34 @@ describe('wallThickness', () => {
   });
 });
 
+// The thin-wall formula holds while the pressure thickness P·D/(2(1 − c/100)[σ]) is below D/6.
+describe('pastThinWall', () => {
+  it.each<[string, number, number, number, number, boolean]>([
+    ['200 MPa on 100 mm at 137 MPa: 83.42 mm', 200, 100, 12.5, 137, true],
+    ['1.6 MPa on 108 mm: 0.72 mm', 1.6, 108, 12.5, 137, false],
+    // On 100 mm at 137 MPa and 12.5 % the limit is 2·0.875·137/6 = 39.958 MPa.
+    ['40 MPa on 100 mm: 16.684 mm, past 16.667', 40, 100, 12.5, 137, true],
+    ['39.9 MPa on 100 mm: 16.642 mm', 39.9, 100, 12.5, 137, false],
+    ['exactly D/6: 50·120/300 = 20 mm on 120 mm', 50, 120, 0, 150, true],
+    ['just below D/6', 49.99, 120, 0, 150, false],
+    ['no pipe', 200, 0, 12.5, 137, false],
+    ['a pressure that is not a number', NaN, 100, 12.5, 137, false],
+    ['a stress of 0', 200, 100, 12.5, 0, false],
+  ])('%s', (_label, p, d, c, sigma, past) => {
+    expect(pastThinWall(p, d, c, sigma)).toBe(past);
+  });
+});
+
 describe('wallThicknessText', () => {
   const list: StressEntry[] = stressList({ yingli_40: '137', yingli_100: '137', yingli_200: '123' });
   const form = { temp: '200', press: '4', waijing: '219', fushi: '1.5', luowen: '0', piancha: '12.5' };
 
   it('takes the stress of the design temperature', () => {
-    expect(wallThicknessText(form, list)).toEqual({ bihou: '5.57', outOfRange: false });
+    expect(wallThicknessText(form, list)).toEqual({ bihou: '5.57', outOfRange: false, thickWall: false });
     expect(wallThicknessText({ ...form, temp: '40', press: '1.6', waijing: '108', fushi: '1' }, list)).toEqual({
       bihou: '1.721',
       outOfRange: false,
+      thickWall: false,
     });
   });
 
@@ -123,11 +143,20 @@ describe('wallThicknessText', () => {
     ['an empty temperature', ''],
     ['a temperature above the table', '250'],
   ])('%s gives no thickness and says so', (_label, temp) => {
-    expect(wallThicknessText({ ...form, temp }, list)).toEqual({ bihou: '', outOfRange: true });
+    expect(wallThicknessText({ ...form, temp }, list)).toEqual({ bihou: '', outOfRange: true, thickWall: false });
   });
 
   it('an empty pressure gives NaN', () => {
-    expect(wallThicknessText({ ...form, press: '' }, list)).toEqual({ bihou: 'NaN', outOfRange: false });
+    expect(wallThicknessText({ ...form, press: '' }, list)).toEqual({ bihou: 'NaN', outOfRange: false, thickWall: false });
+  });
+
+  // 200 MPa on a 100 mm pipe at 137 MPa and 12.5 %: 200·100/(2·0.875·137) = 83.42 mm, more than
+  // the radius. The thickness is shown, with the warning.
+  it('a wall past the thin-wall limit is shown, with the warning', () => {
+    const thick = { ...form, temp: '40', press: '200', waijing: '100' };
+    expect(wallThicknessText(thick, list)).toEqual({ bihou: '84.92', outOfRange: false, thickWall: true });
+    // Above the table no thickness is shown, so only the temperature warning stands.
+    expect(wallThicknessText({ ...thick, temp: '250' }, list)).toEqual({ bihou: '', outOfRange: true, thickWall: false });
   });
 
   it('without a stress list there is no result', () => {

@@ -123,9 +123,29 @@ export function pickStress(list: readonly StressEntry[], t: number): StressPick 
  * negative or infinite wall, or one thinner than the pressure needs, so it gives NaN.
  */
 export function wallThickness(p: number, d: number, c: number, sigma: number, c1: number, c2: number): number {
-  if (p < 0 || d < 0 || c < 0 || c >= 100 || sigma <= 0 || c1 < 0 || c2 < 0) return NaN;
-  return roundTo((p * d) / (2 * (1 - c / 100) * sigma) + c1 + c2, 3);
+  const tp = pressureThickness(p, d, c, sigma);
+  if (Number.isNaN(tp) || c1 < 0 || c2 < 0) return NaN;
+  return roundTo(tp + c1 + c2, 3);
 }
+
+/** The thickness the pressure alone needs, P·D / (2·(1 − c/100)·[σ]) in mm, unrounded; NaN where the formula does not hold. */
+export function pressureThickness(p: number, d: number, c: number, sigma: number): number {
+  if (p < 0 || d < 0 || c < 0 || c >= 100 || sigma <= 0) return NaN;
+  return (p * d) / (2 * (1 - c / 100) * sigma);
+}
+
+/**
+ * Whether the pressure thickness has reached D/6, where the thin-wall formula stops holding (the
+ * stress across the wall is no longer even): there the pipe needs a thick-wall design. The
+ * formula has no limit of its own: 200 MPa on a 100 mm pipe at 137 MPa gives 83.4 mm, more than
+ * the radius.
+ */
+export function pastThinWall(p: number, d: number, c: number, sigma: number): boolean {
+  return d > 0 && pressureThickness(p, d, c, sigma) >= d / 6;
+}
+
+/** The dialog's text where the thin-wall formula does not hold. */
+export const THICK_WALL_NOTE = '计算壁厚已达管道外径的1/6，薄壁管公式不再适用，需按厚壁管设计。';
 
 /** The form's six boxes, as typed. */
 export interface WallForm {
@@ -142,22 +162,21 @@ export interface WallResult {
   bihou: string;
   /** The design temperature was above the table or unreadable: no thickness, a warning. */
   outOfRange: boolean;
+  /** The thickness is shown, but past the thin-wall limit: a warning. */
+  thickWall: boolean;
 }
 
 /** The thickness from the form and the material's stress list; null when no stress is known. */
 export function wallThicknessText(form: WallForm, list: readonly StressEntry[]): WallResult | null {
   const pick = pickStress(list, readLead(form.temp));
   if (!pick) return null;
-  const t = wallThickness(
-    readLead(form.press),
-    readLead(form.waijing),
-    readLead(form.piancha),
-    typeof pick.data === 'number' ? pick.data : readLead(String(pick.data)),
-    readLead(form.fushi),
-    readLead(form.luowen),
-  );
+  const p = readLead(form.press);
+  const d = readLead(form.waijing);
+  const c = readLead(form.piancha);
+  const sigma = typeof pick.data === 'number' ? pick.data : readLead(String(pick.data));
+  const t = wallThickness(p, d, c, sigma, readLead(form.fushi), readLead(form.luowen));
   // Above the table the allowable stress is lower than any column shows (creep sets in), so the
   // highest column's stress would give a wall too thin to hold: no thickness, only the warning.
-  if (pick.outOfRange) return { bihou: '', outOfRange: true };
-  return { bihou: show(t), outOfRange: false };
+  if (pick.outOfRange) return { bihou: '', outOfRange: true, thickWall: false };
+  return { bihou: show(t), outOfRange: false, thickWall: !Number.isNaN(t) && pastThinWall(p, d, c, sigma) };
 }

@@ -16,8 +16,6 @@ describe('settlingVelocity: which law, and after how many passes', () => {
     ['dust 0.02 mm in air', 1.8e-5, 1.2, 0.02e-3, 1500, 'stokes', 0, 0.018152133333333334],
     ['sand 0.2 mm in water at 20 ℃', 0.0010016, 998.2, 0.2e-3, 2650, 'intermediate', 25, 0.02466630846878715],
     ['steel 2 mm in water at 20 ℃', 0.0010016, 998.2, 2e-3, 7800, 'newton', 0, 0.6364959985371504],
-    // Lighter than the fluid: Newton's root is NaN, so its test fails, and Stokes gives a rise.
-    ['a 500 kg/m³ particle in water', 0.001, 1000, 0.5e-3, 500, 'stokes', 0, -0.068125],
     ['as dense as the fluid', 0.001, 1000, 0.5e-3, 1000, 'stokes', 0, 0],
   ])('%s', (_label, mu, rho, d, rhoP, law, passes, velocity) => {
     const s = settlingVelocity(mu, rho, d, rhoP);
@@ -41,6 +39,26 @@ describe('settlingVelocity: which law, and after how many passes', () => {
 // once passed Stokes's test whatever the size (Re came out negative): −5 mm showed 22.48125 m/s,
 // Stokes's velocity of a 5 mm grain, 45 times Newton's 0.495227, and a negative fluid density or
 // viscosity gave velocities just as plausible. No law applies, so the velocity is NaN.
+// Lighter than the fluid, a particle rises. Its law and passes are those of a particle as much
+// heavier than the fluid, and the velocity is negative. Once the negative Stokes velocity had a
+// negative Reynolds number that passed "Re ≤ 1" at any size: a 500 kg/m³ particle of 0.5 mm rose
+// at 0.068125 m/s where it rises at 0.029941, a 2 mm droplet at 0.218 m/s, a 5 mm bubble at
+// 13.6087 m/s. Worked with python3 on |ρp − ρ| and then given the sign of ρp − ρ.
+describe('settlingVelocity: a particle lighter than the fluid rises', () => {
+  it.each<[string, number, number, number, number, string, number, number]>([
+    ['0.5 mm of 500 kg/m³ in water', 0.001, 1000, 0.5e-3, 500, 'intermediate', 25, -0.029940633131952693],
+    ['0.5 mm of 1500 kg/m³ in water, its mirror', 0.001, 1000, 0.5e-3, 1500, 'intermediate', 25, 0.029940633131952693],
+    ['an oil droplet of 2 mm, 900 kg/m³, in water', 0.001, 1000, 2e-3, 900, 'intermediate', 27, -0.04624480049126523],
+    ['an air bubble of 5 mm, 1.2 kg/m³, in water', 0.001, 1000, 5e-3, 1.2, 'newton', 0, -0.385302478580141],
+    ['a 0.05 mm particle of 500 kg/m³ in water', 0.001, 1000, 0.05e-3, 500, 'stokes', 0, -0.00068125],
+  ])('%s', (_label, mu, rho, d, rhoP, law, passes, velocity) => {
+    const s = settlingVelocity(mu, rho, d, rhoP);
+    expect(s.law).toBe(law);
+    expect(s.passes).toBe(passes);
+    expect(s.velocity).toBeCloseTo(velocity, 12);
+  });
+});
+
 describe('settlingVelocity: inputs below 0', () => {
   it.each<[string, number, number, number, number]>([
     ['a diameter of −5 mm', 0.001, 1000, -5e-3, 2650],
@@ -54,7 +72,8 @@ describe('settlingVelocity: inputs below 0', () => {
 
   it('keeps zero and a lighter particle: 0 mm settles at 0, a 500 kg/m³ particle rises', () => {
     expect(settlingVelocity(0.001, 1000, 0, 2650).velocity).toBe(0);
-    expect(settlingVelocity(0.001, 1000, 0.5e-3, 500).velocity).toBeCloseTo(-0.068125, 12);
+    // Once −0.068125 from Stokes's law, which does not hold at that size.
+    expect(settlingVelocity(0.001, 1000, 0.5e-3, 500).velocity).toBeCloseTo(-0.029940633131952693, 12);
   });
 });
 
@@ -65,13 +84,17 @@ describe('settlingResults', () => {
     ['Newton: sand 5 mm in water', { ...water, zhijing: '5' }, '0.495227', '49.5227'],
     ['intermediate: sand 1 mm in air', { ...air, zhijing: '1', kelimidu: '2650' }, '8.31284', '831.284'],
     ['Stokes: dust 0.02 mm in air', { ...air, zhijing: '0.02', kelimidu: '1500' }, '0.018152', '1.8152'],
-    ['a particle lighter than the fluid rises', { ...water, zhijing: '0.5', kelimidu: '500' }, '-0.068125', '-6.8125'],
+    // Once −0.068125 m/s, from Stokes's law where the intermediate law holds.
+    ['a particle lighter than the fluid rises', { ...water, zhijing: '0.5', kelimidu: '500' }, '-0.029941', '-2.9941'],
+    ['an oil droplet of 2 mm rises', { ...water, zhijing: '2', kelimidu: '900' }, '-0.046245', '-4.6245'],
+    ['an air bubble of 5 mm rises', { ...water, zhijing: '5', kelimidu: '1.2' }, '-0.385302', '-38.5302'],
     ['a particle as dense as the fluid', { ...water, zhijing: '0.5', kelimidu: '1000' }, '0', '0'],
     ['units typed after the numbers', { niandu: '0.001Pa·s', midu: '1000kg', zhijing: '5mm', kelimidu: '2650' }, '0.495227', '49.5227'],
     ['a negative diameter shows NaN, not the velocity of a Stokes particle', { ...water, zhijing: '-5' }, 'NaN', 'NaN'],
-    // Without viscosity a lighter particle fails Newton's test and goes to Stokes, which divides
-    // by the viscosity: once "-Infinity" in both fields, now "NaN".
-    ['a lighter particle in a fluid of zero viscosity', { ...water, niandu: '0', zhijing: '0.5', kelimidu: '500' }, 'NaN', 'NaN'],
+    // Without viscosity the Reynolds number is infinite, so a lighter particle rises by Newton's
+    // law as a heavier one settles by it. Once it failed Newton's test and showed "NaN" (before
+    // that "-Infinity") from Stokes's law, which divides by the viscosity.
+    ['a lighter particle in a fluid of zero viscosity', { ...water, niandu: '0', zhijing: '0.5', kelimidu: '500' }, '-0.086208', '-8.6208'],
   ])('%s', (_label, form, liusu, cmliusu) => {
     expect(settlingResults(form)).toEqual({ liusu, cmliusu });
   });

@@ -1,8 +1,10 @@
 // Terminal settling velocity of a single sphere in a fluid. Newton's law (drag coefficient 0.44)
 // holds above a particle Reynolds number of 1000, Stokes's law up to 1 (1 included); between them
 // the intermediate law C = 18.5/Re^0.6 is solved by a damped substitution started from the Newton
-// and Stokes velocities, at most 1000 passes. Inputs are read by their leading number. A
-// velocity that runs off to infinity (Stokes's law divides by the viscosity) shows "NaN".
+// and Stokes velocities, at most 1000 passes. A particle lighter than the fluid (a bubble, an oil
+// droplet) rises: the law and the passes are worked on |ρp − ρ| as for a settling particle, and the
+// velocity takes the sign of ρp − ρ, negative for a rise. Inputs are read by their leading number.
+// A velocity that runs off to infinity (Stokes's law divides by the viscosity) shows "NaN".
 
 import { finiteOrNaN, readLead, roundTo, show, type FieldValue } from '../utils/num';
 
@@ -38,14 +40,18 @@ export function settlingVelocity(viscosity: number, density: number, diameterM: 
   // A negative size, density or viscosity is no particle and no fluid. Left to the laws it makes
   // Re negative, which passes Stokes's test whatever the size.
   if (viscosity < 0 || density < 0 || diameterM < 0 || particleDensity < 0) return { velocity: NaN, law: 'none', passes: 0 };
-  const drive = 4 * diameterM * (particleDensity - density) * G_SETTLING;
+  // Worked on the size of the density difference, so that a rising particle is judged by the same
+  // Reynolds numbers as a settling one: a negative Stokes velocity would pass "Re ≤ 1" at any size.
+  const buoyancy = Math.abs(particleDensity - density);
+  const sign = particleDensity < density ? -1 : 1;
+  const drive = 4 * diameterM * buoyancy * G_SETTLING;
   const reynolds = (u: number) => (density * diameterM * u) / viscosity;
 
   const newton = Math.sqrt(drive / (1.32 * density));
-  if (reynolds(newton) > NEWTON_MIN_RE) return { velocity: newton, law: 'newton', passes: 0 };
+  if (reynolds(newton) > NEWTON_MIN_RE) return { velocity: sign * newton, law: 'newton', passes: 0 };
 
-  const stokes = (diameterM ** 2 * (particleDensity - density) * G_SETTLING) / (18 * viscosity);
-  if (reynolds(stokes) <= STOKES_MAX_RE) return { velocity: stokes, law: 'stokes', passes: 0 };
+  const stokes = (diameterM ** 2 * buoyancy * G_SETTLING) / (18 * viscosity);
+  if (reynolds(stokes) <= STOKES_MAX_RE) return { velocity: sign * stokes, law: 'stokes', passes: 0 };
 
   let a = newton;
   let b = stokes;
@@ -55,7 +61,7 @@ export function settlingVelocity(viscosity: number, density: number, diameterM: 
     b = Math.sqrt(drive / (3 * (18.5 / reynolds(a) ** 0.6) * density));
     passes++;
   } while (Math.abs(b - a) > SETTLING_TOLERANCE && passes < SETTLING_MAX_PASSES);
-  return { velocity: b, law: 'intermediate', passes };
+  return { velocity: sign * b, law: 'intermediate', passes };
 }
 
 /** The screen's input boxes, each the text it shows. */

@@ -352,13 +352,22 @@ describe('a Reynolds number, factor or pressure drop that is no usable number', 
     ['a negative Re', '-5', '0.2', '100'],
     ['a roughness that makes the logarithm fail (NaN)', '200000', '-50', '100'],
     ['a roughness term of 1 or more, where no factor solves the equation', '100000', '50', '10'],
-    ['an infinite typed Re, smooth pipe (factor 0)', 'Infinity', '0', '100'],
-    // Colebrook's limit there (0.02339) once stood in the box as if a flow could have that Re.
-    ['an infinite typed Re, rough pipe', 'Infinity', '0.2', '100'],
-    ['a typed "-Infinity"', '-Infinity', '0.2', '100'],
   ])('friction factor of %s: empty, check the inputs', (_label, leinuoshu, cucaodu, neijing) => {
     expect(frictionStep({ leinuoshu, cucaodu, neijing })).toEqual({ text: '', checkInput: true });
     expect(frictionText({ leinuoshu, cucaodu, neijing })).toBe('');
+  });
+
+  // A typed Re that is no finite number is no number, handled as "abc": the box empties without a
+  // message. These once asked to check the inputs (and before that Colebrook's limit at an infinite
+  // Re, 0.02339, stood in the box as if a flow could have that Re).
+  it.each([
+    ['an infinite typed Re, smooth pipe', 'Infinity', '0'],
+    ['an infinite typed Re, rough pipe', 'Infinity', '0.2'],
+    ['a typed "-Infinity"', '-Infinity', '0.2'],
+    ['a typed Re of 1e309', '1e309', '0.2'],
+  ])('friction factor of %s: as for "abc"', (_label, leinuoshu, cucaodu) => {
+    expect(frictionStep({ leinuoshu, cucaodu, neijing: '100' })).toEqual({ text: '', checkInput: false });
+    expect(frictionStep({ leinuoshu: 'abc', cucaodu, neijing: '100' })).toEqual({ text: '', checkInput: false });
   });
 
   const run = { mocayinzi: '0.02', changdu: '100', liusu: '2', midu: '1000', neijing: '100' };
@@ -366,12 +375,17 @@ describe('a Reynolds number, factor or pressure drop that is no usable number', 
     // Both once showed "Infinity" (or "-Infinity" for a diameter typed "-0").
     ['a zero diameter', { ...run, neijing: '0' }],
     ['a diameter typed "-0"', { ...run, neijing: '-0' }],
-    // Infinity · 0 is NaN, which the box once showed as "NaN" without a word.
-    ['a typed infinite factor over a length of 0', { ...run, mocayinzi: 'Infinity', changdu: '0' }],
     // 1e308 · 100 overflows a double.
     ['a factor beyond what a number holds', { ...run, mocayinzi: '1e308' }],
   ])('pressure drop of %s: empty, check the inputs', (_label, form) => {
     expect(pressureDropStep(form)).toEqual({ text: '', checkInput: true });
+  });
+
+  // A typed factor that is no finite number is handled as "abc". Infinity · 0 once gave NaN,
+  // which the box showed as "NaN" without a word, and then asked to check the inputs.
+  it('a typed infinite factor over a length of 0 empties the box as "abc" does', () => {
+    expect(pressureDropStep({ ...run, mocayinzi: 'Infinity', changdu: '0' })).toEqual({ text: '', checkInput: false });
+    expect(pressureDropStep({ ...run, mocayinzi: '1e309' })).toEqual(pressureDropStep({ ...run, mocayinzi: 'abc' }));
   });
 
   it('a missing input empties the box without a message; a usable result has none', () => {

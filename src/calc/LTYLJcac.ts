@@ -138,7 +138,8 @@ export function reynoldsStep(f: Pick<PipeForm, 'niandu' | 'liusu' | 'midu' | 'ne
 
 /**
  * Step 2 from the form: the text for `mocayinzi`, empty for no usable factor. Re is read from its
- * box; a typed "Infinity" is no Reynolds number a flow has, though Colebrook has a limit there.
+ * box (a typed "Infinity" reads as no number); an infinite Re written there as a number is no
+ * Reynolds number a flow has either, though Colebrook has a limit there.
  */
 export function frictionStep(f: Pick<PipeForm, 'leinuoshu' | 'cucaodu' | 'neijing'>): StepText {
   const re = readLead(f.leinuoshu);

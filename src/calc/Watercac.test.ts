@@ -76,7 +76,8 @@ describe('cacWater: properties shown for a gauge pressure and a temperature', ()
     ['-0.101325', '20'], // absolute pressure zero
     ['49.9', '900'], // beyond 800 ℃ above 50 MPa abs
     ['59.898675', '800.01'],
-    ['Infinity', '20'],
+    // Finite, but its absolute pressure runs past the largest double.
+    ['1.7976931348623157e308', '20'],
   ])('%s MPa(G), %s ℃ is out of range: blank rows and the range message', (setp, sett) => {
     expect(cacWater(setp, sett)).toEqual({ ok: false, rows: emptyRows(), message: MSG_OUT_OF_RANGE });
   });
@@ -87,6 +88,11 @@ describe('cacWater: properties shown for a gauge pressure and a temperature', ()
     ['1', ''],
     ['1', '.'],
     ['-', '-'],
+    // A text that is no finite number is handled as "abc": once "Infinity" was out of range.
+    ['Infinity', '20'],
+    ['1e309', '20'],
+    ['9'.repeat(10000), '20'],
+    ['1', '1e309'],
   ])('unreadable %j, %j: blank rows and the input message', (setp, sett) => {
     expect(cacWater(setp, sett)).toEqual({ ok: false, rows: emptyRows(), message: MSG_NO_INPUT });
   });

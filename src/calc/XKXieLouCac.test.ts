@@ -46,6 +46,10 @@ describe('leakResults: a gas', () => {
     ['air 500 → 101.325 kPa, 20 ℃, 10 mm²', { ...air, p1: '500', p2: '101.325' }, '313.299', '25.92', '13.64', true],
     // p₂/p₁ = 0.6755
     ['air 150 → 101.325 kPa', { ...air, p1: '150', p2: '101.325' }, '249.893', '7.39', '5.48', false],
+    // Air at 0.7 MPa gauge out to the atmosphere through a 5 mm hole: absolute pressures give
+    // 81.56546… kg/h; the gauge pressures 700 and 0 would give 71.25177…, 12.6 % low, which is why
+    // both units read "kPa（绝压）".
+    ['air 801.325 → 101.325 kPa absolute, 19.635 mm²', { ...air, p1: '801.325', p2: '101.325', a: '19.635' }, '313.299', '81.56', '37.51', true],
     // methane, critical ratio 0.54501; 411.16152…, 9.10982…, 8.29448…
     [
       'methane 800 → 101.325 kPa, 15 ℃, 3 mm²',

@@ -12,9 +12,12 @@ describe('linear expansion', () => {
     // a tie at the third decimal goes up, also for a cooling: 0.125 → 0.13, −0.125 → −0.12
     ['1', '12.5', '10', '0.13', '0.01'],
     ['1', '12.5', '-10', '-0.12', '-0.01'],
-    // the rate comes from the rounded elongation: 0.0048 mm shows 0, and so does its rate
-    ['0.01', '12', '40', '0', '0'],
-    // 0.048 mm shows 0.05, and 100·0.05/1000/2 = 0.0025 % shows 0
+    // The rate is worked from the elongation before its rounding. 0.0048 mm shows 0, its rate
+    // 0.048 % shows 0.05 (once 0, from the rounded 0 mm).
+    ['0.01', '12', '40', '0', '0.05'],
+    // 0.0072 mm shows 0.01, its rate 0.036 % shows 0.04 (once 0.05, from the rounded 0.01 mm)
+    ['0.02', '12', '30', '0.01', '0.04'],
+    // 0.048 mm shows 0.05, and its rate 0.0024 % shows 0
     ['2', '1.2', '20', '0.05', '0'],
     // trailing units are read past
     ['10m', '12', '100℃', '12', '0.12'],

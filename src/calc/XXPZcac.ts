@@ -23,14 +23,16 @@ export interface LinearResult {
 
 /**
  * ΔL = L·α·ΔT / 1000 in mm (L in m, α in 10⁻⁶/℃), rounded half up to 2 decimals; the rate
- * 100·ΔL/1000/L in %, from the rounded ΔL, rounded half up to 2 decimals. Null when an input is
- * not a number. A length of 0 gives 0 mm and a rate that is not a number.
+ * 100·ΔL/1000/L in %, rounded half up to 2 decimals. The rate is worked from ΔL before its
+ * rounding: on a short part the rounded ΔL is far off (0.0072 mm shows 0.01) and would put the
+ * rate off with it (0.05 % for 0.036 %). Null when an input is not a number. A length of 0 gives
+ * 0 mm and a rate that is not a number.
  */
 export function elongation(lengthM: number, alphaMicro: number, deltaT: number): LinearResult | null {
   if ([lengthM, alphaMicro, deltaT].some(Number.isNaN)) return null;
-  const dL = roundTo((lengthM * alphaMicro * deltaT) / 1000, 2);
-  const rate = roundTo((100 * dL) / 1000 / lengthM, 2);
-  return { pengzhangchangdu: dL, pengzhanglv: rate };
+  const dL = (lengthM * alphaMicro * deltaT) / 1000;
+  const rate = (100 * dL) / 1000 / lengthM;
+  return { pengzhangchangdu: roundTo(dL, 2), pengzhanglv: roundTo(rate, 2) };
 }
 
 /** The texts of the two result boxes; both empty when an input does not read as a number. */

@@ -3,10 +3,13 @@ import {
   bandText,
   bisectForm5,
   hasRange,
+  pressureRangeToast,
   pressureText,
   rangeNote,
+  rangeToast,
   replyRows,
   saturationTemperature,
+  temperatureRangeToast,
   temperatureText,
   UNREACHABLE_PRESSURE,
   UNREACHABLE_TEMPERATURE,
@@ -183,6 +186,61 @@ describe('pressure to temperature ("反推温度")', () => {
   ])('there and back on %s: %s ℃ gives a gauge pressure that gives %s ℃', (row, wendu, back) => {
     const { biaoya } = pressureText(ROWS[row], wendu);
     expect(temperatureText(ROWS[row], biaoya).wendu).toBe(back);
+  });
+});
+
+// A result outside the row's range of validity is shown, with a toast that names the range. The
+// benzene row is the stand-in's: Antoine in mmHg and ℃ (6.89272, 1203.531, 219.888) turned to kPa.
+describe('results outside the range of validity', () => {
+  const benzene: SubstanceRow = { name: '苯', canshu: '3', danwei: 'kpa', A: 6.017623, B: 1203.531, C: 219.888, xiaxian: '14.5', shangxian: '80.9' };
+  const outside = (range: string) => '超出方程适用范围（' + range + '），结果仅供参考';
+
+  it('benzene at 5 MPa gauge comes out at 301.13 ℃, above its critical point: shown, with the toast', () => {
+    const out = temperatureText(benzene, '5');
+    expect(out).toEqual({ wendu: '301.13', jueya: '5.101325', message: '' });
+    expect(temperatureRangeToast(benzene, out.wendu)).toBe(outside('14.5℃~80.9℃'));
+  });
+
+  it.each<[string, string, string]>([
+    // gauge MPa → ℃ found (python3, the Antoine form backwards)
+    ['its normal boiling point', '0', '80.1'],
+    ['22.77 ℃', '-0.0899', '22.77'],
+  ])('no toast for a temperature found inside the range: %s', (_label, biaoya, wendu) => {
+    const out = temperatureText(benzene, biaoya);
+    expect(out.wendu).toBe(wendu);
+    expect(temperatureRangeToast(benzene, out.wendu)).toBe('');
+  });
+
+  it('a temperature found just above the range: 83.19 ℃ at 0.01 MPa gauge', () => {
+    const out = temperatureText(benzene, '0.01');
+    expect(out.wendu).toBe('83.19');
+    expect(temperatureRangeToast(benzene, out.wendu)).toBe(outside('14.5℃~80.9℃'));
+  });
+
+  it.each<[string, SubstanceRow, string, string]>([
+    ['inside', benzene, '50', ''],
+    ['at the lower end', benzene, '14.5', ''],
+    ['at the upper end', benzene, '80.9', ''],
+    ['just below', benzene, '14.4', outside('14.5℃~80.9℃')],
+    ['above', benzene, '100', outside('14.5℃~80.9℃')],
+    ['a row without a range', ROWS.waterClapeyron, '500', ''],
+    ['a row with only the upper end, above it', { ...benzene, xiaxian: '', shangxian: '93' }, '100', outside('≤93℃')],
+    ['a row with only the upper end, far below it', { ...benzene, xiaxian: '', shangxian: '93' }, '-50', ''],
+    ['a row with only the lower end "0", below it', { ...benzene, xiaxian: '0', shangxian: '' }, '-10', outside('≥0℃')],
+    ['numbers as ends', { ...benzene, xiaxian: -83, shangxian: 60 }, '61', outside('-83℃~60℃')],
+    ['a temperature that is not a number', benzene, 'abc', ''],
+    // The screen says why there is no pressure instead.
+    ['past the pole, with no pressure', ROWS.tableWater60, '-240', ''],
+    ['a coefficient that is not a number, with no pressure', { ...benzene, B: '—' }, '100', ''],
+  ])('"计算压力" %s: %s at %s ℃', (_label, row, wendu, toast) => {
+    expect(pressureRangeToast(row, wendu)).toBe(toast);
+  });
+
+  it('a pressure with no temperature shows NaN and no range toast', () => {
+    const out = temperatureText(benzene, '-0.2');
+    expect(out.message).toBe(UNREACHABLE_PRESSURE);
+    expect(temperatureRangeToast(benzene, out.wendu)).toBe('');
+    expect(rangeToast(benzene, NaN)).toBe('');
   });
 });
 

@@ -244,6 +244,50 @@ export function rangeNote(row: SubstanceRow): string {
   );
 }
 
+// ——— results outside the row's range of validity ———
+
+/** An end of a range that is given as a number; NaN for an end that is missing. */
+function rangeEnd(v: unknown): number {
+  if (v === undefined || v === null || v === '') return NaN;
+  return num(v);
+}
+
+/**
+ * The toast for a temperature (℃) outside the chosen row's range of validity: the equation still
+ * gives a number there, but one to be read with care (benzene at 5 MPa gauge comes out at
+ * 301.13 ℃, far above its critical point and its row's 14.5–80.9 ℃). The ends count as inside; an
+ * end that is missing bounds nothing. Empty inside the range, for a row without a range and for a
+ * temperature that is not a number.
+ */
+export function rangeToast(row: SubstanceRow, tC: number): string {
+  if (!hasRange(row) || Number.isNaN(tC)) return '';
+  const low = rangeEnd(row.xiaxian);
+  const high = rangeEnd(row.shangxian);
+  if (!(tC < low) && !(tC > high)) return '';
+  const lowText = valueText(row.xiaxian) + '℃';
+  const highText = valueText(row.shangxian) + '℃';
+  const range = Number.isNaN(low) ? '≤' + highText : Number.isNaN(high) ? '≥' + lowText : lowText + '~' + highText;
+  return '超出方程适用范围（' + range + '），结果仅供参考';
+}
+
+/**
+ * The range toast of "计算压力": for the typed temperature, when it gives a pressure. Where the
+ * equation gives none, the screen's own message speaks instead.
+ */
+export function pressureRangeToast(row: SubstanceRow, wendu: FieldValue): string {
+  const tC = readLead(wendu);
+  const { p, reached } = pressureAt(row, tC);
+  return reached && Number.isFinite(p) ? rangeToast(row, tC) : '';
+}
+
+/**
+ * The range toast of "反推温度": for the temperature found, as it is shown (so that a shown 80.9
+ * on a row up to 80.9 ℃ counts as inside). A temperature that is not a number has none.
+ */
+export function temperatureRangeToast(row: SubstanceRow, shownWendu: FieldValue): string {
+  return rangeToast(row, readLead(shownWendu));
+}
+
 /** The rows of a search reply; anything but a list of records counts as no rows. */
 export function replyRows(reply: unknown): SubstanceRow[] {
   if (!Array.isArray(reply)) return [];

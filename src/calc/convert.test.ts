@@ -18,6 +18,7 @@ import {
   headingText,
   initialFields,
   recompute,
+  sideOfMinimum,
   viscosityChange,
 } from './convert';
 import { SI_PREFIXES, copySiPrefixes } from './siPrefix';
@@ -65,6 +66,33 @@ describe('temperature (2 decimals, halves toward +∞)', () => {
   ]);
 });
 
+// Absolute zero on each scale: 0 K, −273.15 °C, −459.67 °F, −218.52 °Re, 0 °R, 559.725 °De (the
+// Delisle scale runs the other way), −90.1395 °N, −135.90375 °Rø.
+describe('temperature: below absolute zero or not', () => {
+  it.each<[string, string, string]>([
+    ['K', '-40', 'below'],
+    ['K', '-0.01', 'below'],
+    ['K', '0', 'above'],
+    ['C', '-273.15', 'above'],
+    ['C', '-273.16', 'below'],
+    ['F', '-459.68', 'below'],
+    ['F', '-459.67', 'above'],
+    ['Re', '-218.53', 'below'],
+    ['R', '-1', 'below'],
+    ['D', '559.73', 'below'],
+    ['D', '559.72', 'above'],
+    ['N', '-90.14', 'below'],
+    ['N', '-90.13', 'above'],
+    ['Ro', '-135.91', 'below'],
+    ['Ro', '-135.9', 'above'],
+    ['C', '-', 'none'],
+    ['C', '', 'none'],
+    ['C', 'abc', 'none'],
+  ])('%s = %j: %s', (key, text, side) => {
+    expect(sideOfMinimum(TEMPERATURE, key, text)).toBe(side);
+  });
+});
+
 describe('length (mm)', () => {
   cases(LENGTH, [
     [
@@ -105,9 +133,13 @@ describe('length (mm)', () => {
     ['mi', '1e', { yingchi: '3.28084' }],
     ['mi', '1,5', { yingchi: '3.28084' }],
     ['mi', '0x10', { yingchi: '0', gongli: '0' }],
-    ['gongli', 'Infinity', { mi: 'Infinity' }],
-    ['gongli', '-Infinity', { mi: '-Infinity' }],
-    ['gongli', '1e308', { mi: 'Infinity', yingcun: 'Infinity' }],
+    // A text that is no finite number is no number, and a result that overflows is none either:
+    // these once showed "Infinity" and "-Infinity" in the other rows.
+    ['gongli', 'Infinity', { mi: 'NaN' }],
+    ['gongli', '-Infinity', { mi: 'NaN' }],
+    ['gongli', '1e309', { mi: 'NaN', yingcun: 'NaN' }],
+    ['gongli', '9'.repeat(10000), { mi: 'NaN' }],
+    ['gongli', '1e308', { mi: 'NaN', yingcun: 'NaN' }],
     ['mi', '-', { gongli: 'NaN' }],
     ['mi', '.', { gongli: 'NaN' }],
   ]);
@@ -518,7 +550,8 @@ describe('viscosity', () => {
     [
       'an infinite m²/s text is not a number on a density change',
       [
-        ['m2s', 'Infinity', { csi: 'Infinity', cp: 'Infinity' }],
+        // Once "Infinity" in both: the text reads as no number.
+        ['m2s', 'Infinity', { csi: 'NaN', cp: 'NaN' }],
         ['midu', '1', { m2s: 'NaN', pa: 'NaN' }],
       ],
     ],
@@ -606,14 +639,16 @@ describe('concentration', () => {
       'an empty molar mass',
       [
         ['molL', '1', {}],
-        ['mol', '', { molL: 'Infinity', kgm: '18', pm: '1.8', ppmv: 'Infinity' }],
+        // Dividing by a molar mass of 0: once "Infinity", now "NaN" like every impossible result.
+        ['mol', '', { molL: 'NaN', kgm: '18', pm: '1.8', ppmv: 'NaN' }],
       ],
     ],
     [
       'an empty density',
       [
         ['molL', '1', {}],
-        ['midu', '', { pm: 'Infinity', ppmw: 'Infinity', ppbw: 'Infinity', molL: '1', ppmv: '22414000' }],
+        // Dividing by a density of 0: once "Infinity".
+        ['midu', '', { pm: 'NaN', ppmw: 'NaN', ppbw: 'NaN', molL: '1', ppmv: '22414000' }],
       ],
     ],
     [

@@ -543,13 +543,27 @@ function isBlank(v: FieldValue | undefined): boolean {
   return v === undefined || (typeof v === 'string' && v.trim() === '');
 }
 
+// A hair of binary slack, so that 0 K or 0 °R typed is absolute zero and not below it.
+const isBelow = (q: Quantity, base: number): boolean => q.minBase !== undefined && base < q.minBase - 1e-9;
+
 /** A simple section's base value from its unit `key` typed (or confirmed) with `text`. */
 export function baseOf(q: Quantity, key: string, text: FieldValue): number {
   const base = findRow(q.units, key, q.id).toBase(readLead(text));
-  // A hair of binary slack, so that 0 K or 0 °R typed is absolute zero and not below it.
-  if (q.minBase !== undefined && base < q.minBase - 1e-9) return NaN;
-  return base;
+  return isBelow(q, base) ? NaN : base;
 }
+
+/** Where a typed value stands against the section's lowest value: 'below' it, 'above' (or at) it, or 'none' for no number. */
+export type MinimumSide = 'below' | 'above' | 'none';
+
+/** Whether unit `key` typed with `text` goes below the lowest value there is (absolute zero). */
+export function sideOfMinimum(q: Quantity, key: string, text: FieldValue): MinimumSide {
+  const base = findRow(q.units, key, q.id).toBase(readLead(text));
+  if (Number.isNaN(base)) return 'none';
+  return isBelow(q, base) ? 'below' : 'above';
+}
+
+/** Why every other temperature row shows "NaN". */
+export const BELOW_ABSOLUTE_ZERO = '低于绝对零度';
 
 /**
  * A simple section's fill step: the texts of every unit but `key` from the base value.

@@ -31,7 +31,7 @@ export const STRONG_WIND_FROM = 0.8;
 
 /**
  * The convection form for a selector value: at or below 0 still air, above 0.8 strong wind,
- * otherwise light wind. The heat-loss screen passes W·D, the thickness screen W alone.
+ * otherwise light wind. Both screens pass W·D, the wind in m/s times the outer diameter in m.
  */
 export function convectionForm(selector: number): ConvectionForm {
   if (selector <= 0) return 'still';

@@ -107,7 +107,9 @@ describe('CacField', () => {
     [69.52, '69.52'],
     [0, '0'],
     [NaN, 'NaN'],
-    [-Infinity, '-Infinity'],
+    // No box shows "Infinity": an infinite number is as impossible as NaN (once "-Infinity").
+    [-Infinity, 'NaN'],
+    [Infinity, 'NaN'],
   ])('shows a number %s that a step wrote as %j', (value, text) => {
     const w = mount(CacField, { props: { label: '计算温差：', modelValue: value } });
     expect((w.find('input').element as HTMLInputElement).value).toBe(text);

@@ -29,10 +29,17 @@ describe('readLead', () => {
     ['0x10', 0],
     ['.5', 0.5],
     ['5.', 5],
-    ['Infinity', Infinity],
-    ['+Infinity', Infinity],
-    ['-Infinity', -Infinity],
-    ['1e400', Infinity],
+    // A text that does not read as a finite number is not a number; these once read ±Infinity
+    // and came back into their boxes as "Infinity".
+    ['Infinity', NaN],
+    ['+Infinity', NaN],
+    ['-Infinity', NaN],
+    ['1e400', NaN],
+    ['1e309', NaN],
+    ['-1e309', NaN],
+    ['9'.repeat(10000), NaN],
+    ['1.7976931348623157e308', 1.7976931348623157e308],
+    ['1e-320', 1e-320],
     ['infinity', NaN],
     ['-', NaN],
     ['.', NaN],
@@ -62,6 +69,10 @@ describe('readWhole', () => {
     ['0x10', NaN],
     ['Infinity', NaN],
     ['-Infinity', NaN],
+    // Too large for a double: once Infinity.
+    ['1e309', NaN],
+    ['9'.repeat(10000), NaN],
+    ['1e-320', 1e-320],
     ['1e', NaN],
     ['1,5', NaN],
     ['1 2', NaN],
@@ -223,8 +234,9 @@ describe('show', () => {
     [1.23457e21, '1.23457e+21'],
     [-2, '-2'],
     [NaN, 'NaN'],
-    [Infinity, 'Infinity'],
-    [-Infinity, '-Infinity'],
+    // An infinite result is as impossible as NaN; these once showed "Infinity" and "-Infinity".
+    [Infinity, 'NaN'],
+    [-Infinity, 'NaN'],
     [-0, '0'],
   ])('show(%s) = %j', (x, expected) => {
     expect(show(x)).toBe(expected);
@@ -239,7 +251,9 @@ describe('texts', () => {
     ['fixedText(NaN, 2)', fixedText(NaN, 2), 'NaN'],
     ['sigText(1.5 atm in MPa)', sigText((1.5 * 101325) / 1e6), '0.151987'],
     ['sigText(1e-7 * 1.000001)', sigText(1.0000012e-7), '1e-7'],
-    ['sigText(-Infinity)', sigText(-Infinity), '-Infinity'],
+    // Once "-Infinity", like show.
+    ['sigText(-Infinity)', sigText(-Infinity), 'NaN'],
+    ['fixedText(1e308 * 10, 2)', fixedText(1e308 * 10, 2), 'NaN'],
   ])('%s', (_name, actual, expected) => {
     expect(actual).toBe(expected);
   });
@@ -255,8 +269,9 @@ describe('texts', () => {
     [0, '0.00000'],
     [-0, '0.00000'],
     [NaN, 'NaN'],
-    [Infinity, 'Infinity'],
-    [-Infinity, '-Infinity'],
+    // Once "Infinity" and "-Infinity", like show.
+    [Infinity, 'NaN'],
+    [-Infinity, 'NaN'],
   ])('precisionText(%s) = %j', (x, expected) => {
     expect(precisionText(x)).toBe(expected);
   });

@@ -23,14 +23,16 @@ function asciiNumberText(text: string): string {
 
 /**
  * Leading-number reading: blanks are skipped, then the longest decimal number at the start
- * of the text ("12abc" → 12, "1e" → 1, "0x10" → 0); "Infinity" with an optional sign is
- * infinite; an empty text or one that does not start with a number ("-", ".", "abc") is NaN.
+ * of the text ("12abc" → 12, "1e" → 1, "0x10" → 0); an empty text or one that does not start
+ * with a number ("-", ".", "abc") is NaN. So is a text that does not read as a finite number:
+ * "Infinity", "1e309" and a number of 10,000 digits are no value a box can mean, and a box would
+ * otherwise show them back as "Infinity". A tiny one ("1e-320") is finite and reads as itself.
  * Digits, points and signs typed full-width read as their ASCII forms ("0。5" → 0.5).
  * A number reads as itself.
  */
 export function readLead(text: FieldValue): number {
   if (typeof text === 'number') return text;
-  return parseFloat(asciiNumberText(text));
+  return finiteOrNaN(parseFloat(asciiNumberText(text)));
 }
 
 // Sign, digits with an optional point (or a point and digits), optional exponent with digits.
@@ -39,14 +41,15 @@ const WHOLE_DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 /**
  * Whole-text reading: blanks around the text are ignored, an empty or all-blank text reads 0,
  * a text that is wholly one decimal number reads as that number, anything else is NaN.
- * Unlike Number(), "0x10", "Infinity" and "1e" are NaN. Digits, points and signs typed
- * full-width read as their ASCII forms ("２００" → 200). A number reads as itself.
+ * Unlike Number(), "0x10", "Infinity" and "1e" are NaN, and so is a decimal too large for a
+ * double ("1e309"). Digits, points and signs typed full-width read as their ASCII forms
+ * ("２００" → 200). A number reads as itself.
  */
 export function readWhole(text: FieldValue): number {
   if (typeof text === 'number') return text;
   const t = asciiNumberText(text).trim();
   if (t === '') return 0;
-  return WHOLE_DECIMAL.test(t) ? Number(t) : NaN;
+  return WHOLE_DECIMAL.test(t) ? finiteOrNaN(Number(t)) : NaN;
 }
 
 // Every decimal of up to 15 significant digits survives a trip through a double, so the
@@ -136,11 +139,13 @@ export function finiteOrNaN(x: number): number {
 
 /**
  * The shortest decimal text that reads back as the same number ("0.2", "40000", "1e-7",
- * "1.23457e+21": plain notation from 1e-6 up to below 1e21, an exponent beyond);
- * "NaN", "Infinity", "-Infinity", and "0" for −0.
+ * "1.23457e+21": plain notation from 1e-6 up to below 1e21, an exponent beyond); "0" for −0.
+ * "NaN" for NaN and also for ±Infinity: a result that ran off to infinity from finite inputs (a
+ * divisor of 1e-320, a product past 1.8e308) is as impossible as any other, and no box or
+ * result shows "Infinity".
  */
 export function show(x: number): string {
-  return String(x);
+  return String(finiteOrNaN(x));
 }
 
 /**
@@ -165,10 +170,11 @@ export function sigText(x: number, digits = 6): string {
 
 /**
  * Exactly `digits` significant digits, trailing zeros kept ("0.00000100000", "1.00000e-7",
- * "123457"): for a field that shows its precision. "0.00000" for 0 and −0, "NaN", "Infinity".
+ * "123457"): for a field that shows its precision. "0.00000" for 0 and −0; "NaN" for NaN and,
+ * as in `show`, for ±Infinity.
  */
 export function precisionText(x: number, digits = 6): string {
-  if (!Number.isFinite(x)) return String(x);
+  if (!Number.isFinite(x)) return 'NaN';
   return (x + 0).toPrecision(digits);
 }
 

@@ -2,7 +2,7 @@
 // rows, and check that the typed row keeps its text and that the sections stay apart.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { canRun, openAt, openFromTile, snap, useEnv } from './harness';
+import { canRun, openAt, openFromTile, snap, toastSays, useEnv } from './harness';
 import { CONVERT_PATH, converterKit } from './convertKit';
 
 describe.skipIf(!canRun)('unit converter', () => {
@@ -118,6 +118,13 @@ describe.skipIf(!canRun)('unit converter', () => {
       expect(await value('wenduK')).toBe('NaN');
       expect(await value('wenduRo')).toBe('NaN');
       expect(await value('CDmi')).toBe('0.3048');
+
+      // Below absolute zero the seven others show NaN, and a toast says why.
+      await retype('wenduK', '-40');
+      await toastSays(page, '低于绝对零度');
+      expect(await values(['wenduC', 'wenduF'])).toEqual({ wenduC: 'NaN', wenduF: 'NaN' });
+      await snap(page, 'convert-below-zero');
+      await retype('wenduK', '');
 
       // Closing and reopening keeps the texts.
       await heading('changdu').click();

@@ -133,8 +133,9 @@ describe.skipIf(!canRun)('insulation screens', () => {
     await type(page, form, '保温层外表面温度：', '20');
     await type(page, form, '环境风速：', '1.0');
     await page.keyboard.press('Enter');
-    await expect.poll(() => shown(page, 'cacD1')).toBe('132');
-    expect([await shown(page, 'getQ'), await shown(page, 'getq')]).toEqual(['-40.2', '-16.6']);
+    // Light wind: the form goes by the wind times the diameter (about 0.11 here).
+    await expect.poll(() => shown(page, 'cacD1')).toBe('110');
+    expect([await shown(page, 'getQ'), await shown(page, 'getq')]).toEqual(['-59', '-20.4']);
     expect(await field(page, form, '环境风速：').inputValue()).toBe('1');
 
     // The surface at the air temperature: no diameter, a message instead.

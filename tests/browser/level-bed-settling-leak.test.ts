@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { canRun, fieldBox, openFromGroupTile, openFromTile, snap, typeInto, useEnv } from './harness';
+import { canRun, cutPlaceholders, fieldBox, openFromGroupTile, openFromTile, snap, typeInto, useEnv } from './harness';
 
 // The level, packed-bed, settling and orifice-leak screens as a person uses them: each opened from
 // its tile (on the home screen, or in the group "流体计算" or "设备仪表"), a fluid picked from the
@@ -119,6 +119,13 @@ describe.skipIf(!canRun)('level, packed-bed, settling and orifice-leak screens',
     await p.keyboard.press('Enter');
     await expect.poll(() => result(p, 'liusu')).toBe('0.495944');
     expect(await result(p, 'cmliusu')).toBe('49.5944');
+
+    // An air bubble of 5 mm rises through the water by Newton's law: a negative velocity, not the
+    // −13.6 m/s of Stokes's law.
+    await type(p, screen, '颗粒密度：', '1.2');
+    await p.keyboard.press('Enter');
+    await expect.poll(() => result(p, 'liusu')).toBe('-0.385302');
+    expect(await result(p, 'cmliusu')).toBe('-38.5302');
   });
 
   it('orifice leak: a liquid, the link to the vapour-pressure screen and back, then a gas', async () => {
@@ -126,6 +133,24 @@ describe.skipIf(!canRun)('level, packed-bed, settling and orifice-leak screens',
     const screen = '.xkxl';
     await openFromTile(p, env.base, '小孔泄漏', `${screen} [data-test="fluids"]`);
     await expect.poll(() => p.locator('.nav-title').textContent()).toBe('小孔泄漏计算');
+
+    // Both pressures are absolute, and their unit says so beside the box.
+    const unit = (label: string) =>
+      p.locator(`${screen} .cac-field`, { has: p.locator('.cac-field__text', { hasText: label }) }).locator('.cac-field__unit');
+    expect(await unit('小孔前端压力：').textContent()).toBe('kPa（绝压）');
+    expect(await unit('小孔后端压力：').textContent()).toBe('kPa（绝压）');
+    const pressures = p.locator(`${screen} [data-test="p1"], ${screen} [data-test="p2"]`);
+    expect(await cutPlaceholders(pressures)).toEqual([]);
+    await snap(p, 'leak-units');
+    await p.setViewportSize({ width: 320, height: 568 });
+    expect(await cutPlaceholders(pressures)).toEqual([]);
+    // The unit stays on one line beside its box.
+    const boxTop = await box(p, screen, '小孔前端压力：').evaluate((el) => el.getBoundingClientRect().top);
+    const unitBox = await unit('小孔前端压力：').evaluate((el) => ({ top: el.getBoundingClientRect().top, h: el.getBoundingClientRect().height }));
+    expect(unitBox.top).toBeGreaterThanOrEqual(boxTop - 20);
+    expect(unitBox.h).toBeLessThan(24);
+    await snap(p, 'leak-units-320');
+    await p.setViewportSize({ width: 390, height: 844 });
 
     await type(p, screen, '小孔前端压力：', '300');
     await type(p, screen, '小孔后端压力：', '100');

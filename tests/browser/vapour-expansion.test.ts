@@ -49,6 +49,13 @@ describe.skipIf(!canRun)('vapour pressure and thermal expansion screens', () => 
       await expect.poll(() => field(p, 'wendu').inputValue()).toBe('64.55');
       expect(await jueya(p).textContent()).toBe('0.101325');
       await snap(p, 'zqycac-methanol');
+
+      // 5 MPa gauge lies far past the row's range: the temperature is shown, with a word on it.
+      await typeInto(p, field(p, 'biaoya'), '5');
+      await p.getByRole('button', { name: '反推温度' }).tap();
+      await expect.poll(() => field(p, 'wendu').inputValue()).toBe('212.59');
+      await toastSays(p, '超出方程适用范围（14.9℃~83.7℃），结果仅供参考');
+      await snap(p, 'zqycac-outside-range');
     });
 
     it('opened as the orifice-leak screen links it: a water row of the wide-range equation, both ways', async () => {

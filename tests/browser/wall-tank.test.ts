@@ -114,6 +114,25 @@ describe.skipIf(!canRun)('pipe wall-thickness screen', () => {
     await expect.poll(bihou).toBe('0.803');
   });
 
+  it('past the thin-wall limit: the thickness, and the dialog "提示" with one "确定"', async () => {
+    await chooseMaterial();
+    await type(page, S, '设计温度：', '100');
+    await type(page, S, '设计压力：', '200');
+    await type(page, S, '管道外径：', '100');
+    await page.getByRole('button', { name: '计算', exact: true }).tap();
+    const dialog = page.locator('.van-dialog');
+    await dialog.waitFor({ state: 'visible' });
+    expect(await dialog.locator('.van-dialog__header').textContent()).toBe('提示');
+    expect(await dialog.locator('.van-dialog__message').textContent()).toBe('计算壁厚已达管道外径的1/6，薄壁管公式不再适用，需按厚壁管设计。');
+    expect(await dialog.locator('button').allTextContents()).toEqual(['确定']);
+    // 100 ℃: 137 MPa. 200 · 100 / (2 · 0.875 · 137) = 83.42 mm, more than the radius.
+    await expect.poll(bihou).toBe('83.42');
+    await expect.poll(() => dialog.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+    await snap(page, 'gdbhcac-thick-wall');
+    await dialog.locator('button', { hasText: '确定' }).tap();
+    await dialog.waitFor({ state: 'hidden' });
+  });
+
   it('above the table: the dialog "提示" with one "确定", and no thickness', async () => {
     await chooseMaterial();
     await type(page, S, '设计压力：', '1.6');

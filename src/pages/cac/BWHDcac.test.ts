@@ -116,7 +116,8 @@ describe('insulation-thickness screen: computing', () => {
     await type(w, { '环境风速：': '1.0' });
     await box(w, label).trigger('keydown', { key: 'Enter' });
     expect(value(w, '环境风速：')).toBe('1');
-    expect(results(w)).toEqual(['121', '124.5', '47.1']);
+    // Light wind by W·D (about 0.1): once 121, 124.5, 47.1 by the strong-wind form.
+    expect(results(w)).toEqual(['101', '184.8', '58.7']);
     w.unmount();
   });
 
@@ -124,7 +125,8 @@ describe('insulation-thickness screen: computing', () => {
     const w = await open();
     await type(w, { '介质温度：': '-20', '保温层外表面温度：': '20', '环境风速：': '1' });
     await w.find('[data-test="go"]').trigger('click');
-    expect(results(w)).toEqual(['127', '-40.4', '-16.1']);
+    // Light wind by W·D (about 0.1): once 127, −40.4, −16.1 by the strong-wind form.
+    expect(results(w)).toEqual(['106', '-59.8', '-20']);
     w.unmount();
   });
 
@@ -190,7 +192,8 @@ describe('insulation-thickness screen: pickers', () => {
     await w.find('[data-test="pick-e"]').trigger('click');
     await pick(w, 'e', 0);
     expect(value(w, '保温外层材料黑度：')).toBe('0.225');
-    expect(results(w)).toEqual(['129', '107.3', '43.6']);
+    // Light wind by W·D (about 0.09): once 129, 107.3, 43.6 by the strong-wind form.
+    expect(results(w)).toEqual(['107', '163.1', '54.7']);
     w.unmount();
   });
 

@@ -262,6 +262,27 @@ describe('wall-thickness screen: computing', () => {
     expect(bihou(w)).toBe('');
   });
 
+  it('a wall past the thin-wall limit: the thickness, and the dialog "提示" saying a thick-wall design is needed', async () => {
+    const w = await open();
+    await pick(w, 1, 'ASTM A106');
+    vi.mocked(showModal).mockReturnValue(new Promise(() => {}));
+    await fill(w, { '设计温度：': '100', '设计压力：': '1.6', '管道外径：': '108' });
+    await go(w);
+    expect(bihou(w)).toBe('0.721');
+    expect(showModal).not.toHaveBeenCalled();
+    await fill(w, { '设计压力：': '200', '管道外径：': '100' });
+    await go(w);
+    // 100 ℃: 137 MPa. 200 · 100 / (2 · 0.875 · 137) = 83.42 mm, past 100/6 = 16.67 mm.
+    expect(bihou(w)).toBe('83.42');
+    expect(showModal).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(showModal).mock.calls[0]![0]).toEqual({
+      title: '提示',
+      content: '计算壁厚已达管道外径的1/6，薄壁管公式不再适用，需按厚壁管设计。',
+      showCancel: false,
+      confirmText: '确定',
+    });
+  });
+
   it('an empty design temperature also gives the dialog and no thickness', async () => {
     const w = await withCarbonSteel20();
     await fill(w, { '设计压力：': '1.6', '管道外径：': '108' });

@@ -65,8 +65,9 @@ describe('orifice-leak screen: the two fluids', () => {
       f.find('.cac-field__unit').text(),
     ]);
     expect(fields).toEqual([
-      ['小孔前端压力：', '小孔前端压力', 'kPa'],
-      ['小孔后端压力：', '小孔后端压力', 'kPa'],
+      // Both pressures are absolute, and the unit says so where they are typed (once "kPa").
+      ['小孔前端压力：', '小孔前端压力', 'kPa（绝压）'],
+      ['小孔后端压力：', '小孔后端压力', 'kPa（绝压）'],
       ['液体密度：', '1000', 'kg/m³'],
       ['小孔截面积：', '小孔截面积', 'mm²'],
       ['流量系数：', '锐缘小孔0.61，圆滑小孔0.97', ''],

@@ -247,12 +247,29 @@ describe('vapour-pressure screen: the two directions', () => {
     await box(w, 'biaoya').setValue('-0.05');
     await w.find('[data-test="go-t"]').trigger('click');
     expect(values(w)).toEqual({ wendu: '81.95', biaoya: '-0.05', jueya: '0.051325' });
+    // 81.95 ℃ lies above this row's 0–60 ℃: the temperature is shown, and a toast says so.
+    expect(toastFailure).toHaveBeenCalledWith('超出方程适用范围（0℃~60℃），结果仅供参考', 2500);
+    vi.mocked(toastFailure).mockClear();
     await box(w, 'biaoya').setValue('8');
     await tableLines(w)[1]!.trigger('click');
     await box(w, 'biaoya').setValue('8');
     await box(w, 'biaoya').trigger('keydown', { key: 'Enter' });
     expect(values(w)).toEqual({ wendu: '295.83', biaoya: '8', jueya: '8.101325' });
     expect(toastFailure).not.toHaveBeenCalled();
+  });
+
+  it('a temperature outside the row\'s range: the pressure is shown with a toast naming the range', async () => {
+    const w = await openWithTable();
+    await pickFromList(w, '水', 0);
+    await box(w, 'wendu').setValue('60');
+    await w.find('[data-test="go-p"]').trigger('click');
+    expect(toastFailure).not.toHaveBeenCalled();
+    await box(w, 'wendu').setValue('90');
+    await w.find('[data-test="go-p"]').trigger('click');
+    // 10^(7.232553 − 1750.286/325) kPa = 0.070317 MPa
+    expect(values(w)).toEqual({ wendu: '90', biaoya: '-0.031', jueya: '0.0703' });
+    expect(toastFailure).toHaveBeenCalledTimes(1);
+    expect(toastFailure).toHaveBeenCalledWith('超出方程适用范围（0℃~60℃），结果仅供参考', 2500);
   });
 
   it('with no substance chosen: NaN, and the absolute pressure still shown backwards', async () => {
@@ -272,6 +289,7 @@ describe('vapour-pressure screen: the two directions', () => {
     await w.find('[data-test="go-t"]').trigger('click');
     expect(values(w)).toEqual({ wendu: 'NaN', biaoya: '-0.2', jueya: '-0.098675' });
     expect(toastFailure).toHaveBeenCalledWith(UNREACHABLE_PRESSURE, 2500);
+    expect(toastFailure).toHaveBeenCalledTimes(1);
   });
 
   it('a temperature past the equation\'s pole: both pressures read NaN and a message says to change it', async () => {
@@ -282,6 +300,7 @@ describe('vapour-pressure screen: the two directions', () => {
     await w.find('[data-test="go-p"]').trigger('click');
     expect(values(w)).toEqual({ wendu: '-240', biaoya: 'NaN', jueya: 'NaN' });
     expect(toastFailure).toHaveBeenCalledWith(UNREACHABLE_TEMPERATURE, 2500);
+    expect(toastFailure).toHaveBeenCalledTimes(1);
   });
 
   it('the buttons do not close an open result list', async () => {

@@ -114,6 +114,35 @@ describe('converter screen', () => {
     expect(val(w, 'wenduC')).toBe('');
   });
 
+  it('says once why the temperatures show NaN below absolute zero, not on every keystroke', async () => {
+    const w = await open();
+    await openSection(w, 'wendu');
+    const told = () => vi.mocked(toastFailure).mock.calls.filter(([t]) => t === '低于绝对零度').length;
+    for (const text of ['-', '-4', '-40', '-400']) await type(w, 'wenduK', text);
+    expect(told()).toBe(1);
+    expect([val(w, 'wenduC'), val(w, 'wenduF')]).toEqual(['NaN', 'NaN']);
+    // Emptied and typed again below zero: still the same value gone wrong, no second word.
+    await type(w, 'wenduK', '');
+    await type(w, 'wenduK', '-1');
+    expect(told()).toBe(1);
+    // Back to absolute zero, then below it again: said again.
+    await type(w, 'wenduK', '0');
+    expect(val(w, 'wenduC')).toBe('-273.15');
+    await type(w, 'wenduK', '-0.5');
+    expect(told()).toBe(2);
+    // Another row typed below zero is told, and so is the first row once it is typed again.
+    await type(w, 'wenduC', '-300');
+    await type(w, 'wenduC', '-3000');
+    expect(told()).toBe(3);
+    await type(w, 'wenduK', '-2');
+    expect(told()).toBe(4);
+    // An ordinary temperature says nothing.
+    await type(w, 'wenduC', '20');
+    await type(w, 'wenduF', '-40');
+    expect(told()).toBe(4);
+    expect(val(w, 'wenduC')).toBe('-40');
+  });
+
   it('draws the prefix table in 24 rows under its header', async () => {
     const w = await open();
     await openSection(w, 'citou');
@@ -154,9 +183,14 @@ describe('converter screen', () => {
     await type(w, 'ZLjin', '-');
     expect(val(w, 'ZLkg')).toBe('NaN');
     expect(val(w, 'ZLjingr')).toBe('NaN');
+    // A text too large for a number is no number, as "abc": once "Infinity" in every other row.
     await type(w, 'ZLkg', '1e400');
-    expect(val(w, 'ZLg')).toBe('Infinity');
-    expect(val(w, 'ZLjin')).toBe('Infinity');
+    expect(val(w, 'ZLkg')).toBe('1e400');
+    expect(val(w, 'ZLg')).toBe('NaN');
+    expect(val(w, 'ZLjin')).toBe('NaN');
+    // A finite text whose conversion overflows: "NaN" too.
+    await type(w, 'ZLkg', '1e306');
+    expect(val(w, 'ZLg')).toBe('NaN');
   });
 
   it('recomputes from the row where the confirm key is pressed, except in concentration', async () => {
@@ -208,7 +242,8 @@ describe('converter screen', () => {
     await type(w, 'NoDppmv', '1');
     expect([val(w, 'NoDmgm'), val(w, 'NoDpv'), val(w, 'NoDppbv')]).toEqual(['0.803071', '0.0001', '1000']);
     await type(w, 'NoDmidu', '');
-    expect(val(w, 'NoDpm')).toBe('Infinity');
+    // Dividing by a density of 0: once "Infinity".
+    expect(val(w, 'NoDpm')).toBe('NaN');
     expect(val(w, 'NoDmgm')).toBe('0.803071');
   });
 
