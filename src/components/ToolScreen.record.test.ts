@@ -43,6 +43,8 @@ const Screen = defineComponent({
 });
 
 const RECORD = { id: 1050, api: 'getParams', name: '物性', querytype: 'download', longname: '物性查询', icon: 'wuxing.png' };
+// A calculator's record: no endpoint, no table to load.
+const NO_TABLE = { id: 1050, api: '', name: '海拔气压换算', longname: '海拔高度与大气压换算', icon: 'haiba.png' };
 let net: ScriptedNet;
 const mounted: { unmount(): void }[] = [];
 function open() {
@@ -63,7 +65,10 @@ afterEach(() => {
 });
 
 describe('a tool screen opened before the screen list is in', () => {
-  it('shows the failure line, and loads by itself when the list comes', async () => {
+  it.each([
+    { kind: 'with a table', record: RECORD, asked: ['getParams'] },
+    { kind: 'without a table', record: NO_TABLE, asked: [] },
+  ])('$kind: shows the failure line, and loads by itself when the list comes', async ({ record, asked }) => {
     const w = open();
     expect(toastFailure).toHaveBeenCalledWith('页面丢失:1050');
     await flushPromises();
@@ -73,24 +78,32 @@ describe('a tool screen opened before the screen list is in', () => {
     eventBus.emit('UUID01');
     expect(net.requests).toHaveLength(0);
 
-    usePageRecords(RECORD);
+    usePageRecords(record);
     eventBus.emit('GetPageInfo01');
     await flushPromises();
-    expect(net.endpoints()).toEqual(['getParams']);
-    expect(w.vm.APIurl).toBe(appData.Url_API + 'getParams');
-    expect(setNavigationBarTitle).toHaveBeenCalledWith({ title: '物性' });
+    expect(net.endpoints()).toEqual(asked);
+    expect(w.vm.APIurl).toBe(appData.Url_API + record.api);
+    expect(setNavigationBarTitle).toHaveBeenCalledWith({ title: record.name });
     expect(w.vm.ownLoads).toBe(2);
     // The header follows the record that came late: its name and its icon.
-    expect(w.find('.title__name').text()).toBe('物性查询');
-    expect(w.find('.title__icon').attributes('src')).toBe(appData.Url_Logo + 'wuxing.png');
+    expect(w.find('.title__name').text()).toBe(record.longname);
+    expect(w.find('.title__icon').attributes('src')).toBe(appData.Url_Logo + record.icon);
     expect(w.find('[data-test="load-failed"]').exists()).toBe(false);
-    net.reply('getParams', [{ a: 1 }]);
-    await flushPromises();
-    expect(w.vm.loadState).toBe('done');
-    expect(w.vm.AllDatas).toEqual([{ a: 1 }]);
+    if (asked.length) {
+      net.reply('getParams', [{ a: 1 }]);
+      await flushPromises();
+      expect(w.vm.loadState).toBe('done');
+      expect(w.vm.AllDatas).toEqual([{ a: 1 }]);
+    } else {
+      // Nothing to load: the screen is as if just opened.
+      expect(w.vm.loadState).toBe('idle');
+    }
     // Loaded once: a later list changes nothing.
     eventBus.emit('GetPageInfo01');
-    expect(net.requests).toHaveLength(1);
+    await flushPromises();
+    expect(net.requests).toHaveLength(asked.length);
+    expect(w.vm.ownLoads).toBe(2);
+    expect(w.find('[data-test="load-failed"]').exists()).toBe(false);
   });
 
   it('a tap on the line while the list is still missing asks for the list', async () => {

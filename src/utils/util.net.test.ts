@@ -273,6 +273,8 @@ describe('a key rotation between request and reply', () => {
     gate.resolve();
     await pending;
     expect(cb).toHaveBeenCalledWith(ROWS);
+    // Opened with the key it left under: not by a fresh key and the request sent once more.
+    expect(srv.endpoints().filter((e) => e === 'getRows')).toHaveLength(1);
   });
 
   it('a reply under the new key arriving after the renewal decrypts with the key held on arrival', async () => {

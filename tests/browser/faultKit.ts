@@ -46,19 +46,45 @@ export async function toastShows(page: Page, text: string): Promise<void> {
 /**
  * Moves the page's clock on in steps of 2.5 s, as the key checks come, until `ready` holds; fails
  * when it does not hold within `withinMs` of clock time (15 s: the check comes every 10 s).
+ * After each step it looks until the page is quiet: while a request the step set off is out, and
+ * briefly after the last one came back (for the screen to draw what came); after the last step, a
+ * full second before it gives up.
  */
 export async function healsWithin(page: Page, ready: () => Promise<boolean>, withinMs = 15000): Promise<void> {
-  for (let moved = 0; ; moved += 2500) {
-    const ok = await expect
-      .poll(ready, { timeout: 1000, interval: 100 })
-      .toBe(true)
-      .then(
-        () => true,
-        () => false,
-      );
-    if (ok) return;
-    if (moved >= withinMs) throw new Error(`not healed within ${withinMs / 1000} s of the server being healthy`);
-    await page.clock.fastForward(2500);
+  const out = new Set<Request>();
+  const sent = (r: Request): void => void out.add(r);
+  const back = (r: Request): void => void out.delete(r);
+  page.on('request', sent);
+  page.on('requestfinished', back);
+  page.on('requestfailed', back);
+  try {
+    for (let moved = 0; ; moved += 2500) {
+      const last = moved >= withinMs;
+      if (await holdsOnceQuiet(ready, out, last ? 1000 : 200)) return;
+      if (last) throw new Error(`not healed within ${withinMs / 1000} s of the server being healthy`);
+      await page.clock.fastForward(2500);
+    }
+  } finally {
+    page.off('request', sent);
+    page.off('requestfinished', back);
+    page.off('requestfailed', back);
+  }
+}
+
+/**
+ * Polls `ready` until it holds (true) or no request in `out` has been out for `quietMs` (false);
+ * a request that stays out longer than 10 s counts as quiet too, and the clock moves on. A `ready`
+ * that throws has not held yet.
+ */
+async function holdsOnceQuiet(ready: () => Promise<boolean>, out: ReadonlySet<Request>, quietMs: number): Promise<boolean> {
+  const start = Date.now();
+  let quietSince = start;
+  for (;;) {
+    if (await ready().catch(() => false)) return true;
+    const now = Date.now();
+    if (out.size > 0 && now - start < 10000) quietSince = now;
+    else if (now - quietSince >= quietMs) return false;
+    await new Promise((r) => setTimeout(r, 25));
   }
 }
 

@@ -72,7 +72,8 @@ describe.skipIf(!canRun)('faults on the home screen', () => {
     await expect.poll(() => tiles(p), { timeout: 20000 }).toBe(12);
     expect(await p.locator('.van-dialog:visible').count()).toBe(0);
     await k.healthy();
-    await healsWithin(p, async () => (await p.locator('.van-dialog:visible .van-dialog__message').textContent()) === '有新的通知消息，是否查看？');
+    const offered = async () => (await p.locator('.van-dialog:visible .van-dialog__message').allTextContents()).join('|') === '有新的通知消息，是否查看？';
+    await healsWithin(p, offered);
   });
 
   it('the server down at start: the bell, the layout buttons, the bottom bar and the "全部功能" logo are drawn once it is back', async () => {
