@@ -415,11 +415,60 @@ describe('group screen', () => {
     expect(navigateBack).toHaveBeenCalledWith({ delta: 1 });
   });
 
-  it('before grouping: no titles and no pages, only the bar', () => {
-    const w = open(Group, { groupid: '0' });
-    expect(w.find('[data-test="group-strip"]').exists()).toBe(false);
+  // Opened by a link or a reload, the home screen has grouped nothing yet: rather than show only
+  // its bar, the screen asks for the list and the groups itself.
+  it('before grouping: asks for the list and the groups, shows "加载中…" while they are slow, then the tapped group', async () => {
+    let listCame!: () => void;
+    vi.mocked(getNewIndexJs).mockImplementationOnce(
+      () =>
+        new Promise<void>((r) => {
+          listCame = () => {
+            usePageRecords(tool(1, 5, 'G00'), tool(2, 4, 'G01'), tool(3, 3, 'G01'));
+            r();
+          };
+        }),
+    );
+    let groupsCame!: () => void;
+    vi.mocked(GetNetData_UnEnc).mockImplementation((url, args, cb) => {
+      (bodies[endpoint(url)] ??= []).push(args);
+      groupsCame = () => cb?.(serverGroups());
+      return new Promise(() => {});
+    });
+    usePageRecords();
+    const w = open(Group, { groupid: '1' });
+    expect(getNewIndexJs).toHaveBeenCalledTimes(1);
+    expect(Object.keys(bodies)).toEqual(['getGroupInfo_UnEnc']);
+    expect(w.find('[data-test="load-slow"]').exists()).toBe(false);
+    vi.advanceTimersByTime(500);
+    await nextTick();
+    expect(w.find('[data-test="load-slow"]').text()).toBe('加载中…');
+    groupsCame();
+    await nextTick();
     expect(w.find('[data-test="group-page"]').exists()).toBe(false);
-    expect(w.find('[data-test="bar-home"]').exists()).toBe(true);
+    listCame();
+    await flushPromises();
+    expect(w.find('[data-test="load-slow"]').exists()).toBe(false);
+    expect(w.find('.gongneng-tab--on').text()).toBe('组1');
+    expect(w.find('[data-test="group-page"][data-index="1"]').findAll('[data-test="citie"]').map((t) => t.text())).toEqual(['t2', 't3']);
+    // The groups it built are the app's, as the home screen's would be.
+    expect(appData.GroupList.map((g) => g.title)).toEqual(['组0', '组1', '组2', '组3']);
+  });
+
+  it('before grouping, when the groups fail: the failure line, which heals at the next answered check or on a tap', async () => {
+    usePageRecords(tool(1, 5, 'G00'));
+    replies.getGroupInfo_UnEnc = new NetError('HTTP 500', 500);
+    const w = open(Group, { groupid: '0' });
+    await flushPromises();
+    expect(getNewIndexJs).not.toHaveBeenCalled();
+    expect(w.find('[data-test="load-failed"]').text()).toBe('数据获取失败，点击重试');
+    await w.find('[data-test="load-failed"]').trigger('click');
+    expect(bodies.getGroupInfo_UnEnc).toHaveLength(2);
+    expect(w.find('[data-test="load-failed"]').exists()).toBe(true);
+    replies.getGroupInfo_UnEnc = serverGroups();
+    eventBus.emit('UUID01');
+    await flushPromises();
+    expect(w.find('[data-test="load-failed"]').exists()).toBe(false);
+    expect(w.find('[data-test="group-page"][data-index="0"]').findAll('[data-test="citie"]').map((t) => t.text())).toEqual(['t1']);
   });
 });
 
