@@ -276,7 +276,9 @@ describe('home new-notice prompt', () => {
     }
     // One blink: the bell turns red and black once a second (two would cancel each other out).
     expect(seen).toEqual([true, false, true, false]);
-    expect(showModal).toHaveBeenCalledWith({ title: '通知消息', content: '有新的通知消息，是否查看？' });
+    // The home screen closes its prompt itself when another screen comes in front, so the
+    // browser's back button is not left to close it.
+    expect(showModal).toHaveBeenCalledWith({ title: '通知消息', content: '有新的通知消息，是否查看？', closeOnBack: false });
     answer({ confirm: false, cancel: true });
     await flushPromises();
     expect(getStorageSync('readedGonggaoId')).toBe(12);
