@@ -134,6 +134,11 @@ export class GlobalData {
   AESiv = '';
   /** 99 until `GetNetData` has fetched a key itself, then 1. */
   hasUUIDchecked: 99 | 1 = 99;
+  /**
+   * Key checks in a row that got no answer at all; the tiles grey at 2. A run starts at 1, as
+   * nothing has been heard from the server yet.
+   */
+  keyChecksUnanswered = 1;
   /** Whether the first key fetch succeeded and the screen list has not failed since. */
   canConnectNet = false;
   /** The tab the notices screen opens on: "gonggao", "history" or "guanyu". */

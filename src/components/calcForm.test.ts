@@ -115,6 +115,29 @@ describe('CacField', () => {
     expect((w.find('input').element as HTMLInputElement).value).toBe(text);
   });
 
+  it('a field that the screen sets back to its old value shows that value again, not the typed text', async () => {
+    // A result box: every keystroke computes the result again, which here stays 0.12.
+    const result = ref<string | number>('');
+    const w = mount(
+      defineComponent({
+        setup: () => () =>
+          h(CacField, {
+            label: '膨胀率：',
+            modelValue: result.value,
+            'onUpdate:modelValue': (t: string) => (result.value = t),
+            onInput: () => (result.value = 0.12),
+          }),
+      }),
+    );
+    const input = w.find('input');
+    await input.setValue('9');
+    expect(input.element.value).toBe('0.12');
+    for (const typed of ['0.1299', '0.12', '']) {
+      await input.setValue(typed);
+      expect(input.element.value).toBe('0.12');
+    }
+  });
+
   it('a disabled box cannot be typed into and still shows its value', async () => {
     const w = mount(CacField, { props: { label: '热流流量：', modelValue: 13.27, disabled: true, placeholder: '计算结果' } });
     const input = w.find('input').element as HTMLInputElement;

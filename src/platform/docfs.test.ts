@@ -81,4 +81,45 @@ describe('paths', () => {
     const b = new DocFs(indexedDbDocBackend(factory, 'same'));
     expect((await b.readFile('_doc/Logos/x.png')).bytes).toEqual(new Uint8Array([9]));
   });
+
+  /** A database made outside the folder: at `version`, with the stores named, each given rows. */
+  function makeDb(factory: IDBFactory, name: string, version: number, stores: Record<string, object[]>): Promise<void> {
+    return new Promise((resolve, reject) => {
+      const req = factory.open(name, version);
+      req.onupgradeneeded = () => {
+        for (const [store, rows] of Object.entries(stores)) {
+          const s = req.result.createObjectStore(store, { keyPath: 'path' });
+          for (const r of rows) s.put(r);
+        }
+      };
+      req.onsuccess = () => {
+        req.result.close();
+        resolve();
+      };
+      req.onerror = () => reject(req.error);
+    });
+  }
+
+  const kept = { path: '_doc/pdfs', kind: 'dir', mtime: 1 };
+  const keptFile = { path: '_doc/pdfs/GB 50316.pdf', kind: 'file', bytes: new Uint8Array([1, 2]), type: 'application/pdf', mtime: 1 };
+
+  it.each<[string, number, Record<string, object[]>, boolean]>([
+    ['without its store', 1, { other: [kept] }, false],
+    ['empty, with no store at all', 1, {}, false],
+    ['at a higher version, with its documents', 3, { entries: [kept, keptFile] }, true],
+    ['at a higher version, without its store', 4, { other: [kept] }, false],
+  ])('a database %s opens, and files can be written and read again', async (_, version, stores, hasDocs) => {
+    const factory = new IDBFactory();
+    await makeDb(factory, 'damaged', version, stores);
+    const fs = new DocFs(indexedDbDocBackend(factory, 'damaged'));
+    await expect(fs.resolveDocRoot()).resolves.toBe('_doc');
+    expect(await fs.exists('_doc/pdfs/GB 50316.pdf')).toBe(hasDocs);
+    if (hasDocs) expect((await fs.readFile('_doc/pdfs/GB 50316.pdf')).bytes).toEqual(new Uint8Array([1, 2]));
+    await fs.mkdir('_doc/pdfs');
+    await fs.writeFile('_doc/pdfs/new.pdf', new Uint8Array([7]), 'application/pdf');
+    // A later start opens the mended database as it is.
+    const again = new DocFs(indexedDbDocBackend(factory, 'damaged'));
+    expect((await again.readFile('_doc/pdfs/new.pdf')).bytes).toEqual(new Uint8Array([7]));
+    expect(await again.list('_doc/pdfs')).toEqual(hasDocs ? ['_doc/pdfs/GB 50316.pdf', '_doc/pdfs/new.pdf'] : ['_doc/pdfs/new.pdf']);
+  });
 });

@@ -71,21 +71,40 @@ export function indexedDbDocBackend(
   dbName = 'velmora-doc',
 ): DocBackend {
   let dbp: Promise<IDBDatabase> | undefined;
+  const failed = (what: string, err: unknown): FsError => new FsError(FS_UNAVAILABLE, 'IndexedDB ' + what + ': ' + String(err));
+  // Opens at `version`, or at whatever version the database has; an upgrade creates the store.
+  const openAt = (f: IDBFactory, version?: number): Promise<IDBDatabase> =>
+    new Promise<IDBDatabase>((resolve, reject) => {
+      const req = version === undefined ? f.open(dbName) : f.open(dbName, version);
+      req.onupgradeneeded = () => {
+        if (!req.result.objectStoreNames.contains(STORE)) req.result.createObjectStore(STORE, { keyPath: 'path' });
+      };
+      req.onsuccess = () => {
+        const db = req.result;
+        // Another tab that must upgrade the database is not held up by this one.
+        db.onversionchange = () => {
+          db.close();
+          dbp = undefined;
+        };
+        resolve(db);
+      };
+      req.onerror = () => reject(failed('open failed', req.error));
+      req.onblocked = () => reject(new FsError(FS_UNAVAILABLE, 'IndexedDB open blocked'));
+    });
   const open = (): Promise<IDBDatabase> => {
     if (!dbp) {
-      dbp = new Promise<IDBDatabase>((resolve, reject) => {
-        if (!factory) {
-          reject(new FsError(FS_UNAVAILABLE, 'IndexedDB is not available'));
-          return;
-        }
-        const req = factory.open(dbName, 1);
-        req.onupgradeneeded = () => {
-          if (!req.result.objectStoreNames.contains(STORE)) req.result.createObjectStore(STORE, { keyPath: 'path' });
-        };
-        req.onsuccess = () => resolve(req.result);
-        req.onerror = () => reject(new FsError(FS_UNAVAILABLE, 'IndexedDB open failed: ' + String(req.error)));
-        req.onblocked = () => reject(new FsError(FS_UNAVAILABLE, 'IndexedDB open blocked'));
-      });
+      dbp = (async () => {
+        if (!factory) throw new FsError(FS_UNAVAILABLE, 'IndexedDB is not available');
+        // At whatever version it has: a database left at a higher version by an earlier build
+        // still opens, with its documents.
+        const db = await openAt(factory);
+        if (db.objectStoreNames.contains(STORE)) return db;
+        // A database without its store (damaged, or made by something else under this name)
+        // gets it at the next version; anything else in it stays.
+        const next = db.version + 1;
+        db.close();
+        return openAt(factory, next);
+      })();
       // A failed open is retried on the next operation.
       dbp.catch(() => {
         dbp = undefined;

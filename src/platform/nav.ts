@@ -6,6 +6,7 @@ export {
   redirectTo,
   navigateBack,
   getCurrentPages,
+  deepLinkPending,
   setNavigationBarTitle,
   startPullDownRefresh,
   stopPullDownRefresh,

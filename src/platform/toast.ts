@@ -8,6 +8,7 @@ import {
   showLoadingToast,
   closeToast,
   showDialog,
+  closeDialog,
 } from 'vant';
 // The CSS of exactly these components, named file by file so the bundler, not the runtime, loads
 // it. Vant's icon font (about 28 KB gzip) is left out: the two toast icons are small inline SVGs.
@@ -106,6 +107,12 @@ export interface ModalOptions {
   confirmText?: string;
   /** Default "取消". */
   cancelText?: string;
+  /**
+   * Default true: the browser's back button closes the dialog. False for a screen's own dialog
+   * that the screen closes itself when it leaves the front: one it shows on coming back would
+   * otherwise close unseen, as the move back ends a moment later.
+   */
+  closeOnBack?: boolean;
 }
 
 export interface ModalResult {
@@ -123,12 +130,18 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
       confirmButtonText: options.confirmText ?? '确定',
       cancelButtonText: options.cancelText ?? '取消',
       allowHtml: false,
+      closeOnPopstate: options.closeOnBack ?? true,
     });
     const confirm = action === undefined || action === 'confirm';
     return { confirm, cancel: !confirm };
   } catch {
     return { confirm: false, cancel: true };
   }
+}
+
+/** Closes the dialog on screen without an answer: the `showModal` waiting for it never resolves. */
+export function closeModal(): void {
+  closeDialog();
 }
 
 /** The info dialog beside inputs: title "提示", one text, only a confirm button. */

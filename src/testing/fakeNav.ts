@@ -10,5 +10,6 @@ export const navigateBack = vi.fn<typeof Nav.navigateBack>(() => true);
 export const redirectTo = vi.fn<typeof Nav.redirectTo>(() => true);
 export const pageScrollTo = vi.fn<typeof Nav.pageScrollTo>(async () => {});
 export const getCurrentPages = vi.fn<typeof Nav.getCurrentPages>(() => []);
+export const deepLinkPending = vi.fn<typeof Nav.deepLinkPending>(() => false);
 export const startPullDownRefresh = vi.fn<typeof Nav.startPullDownRefresh>(() => true);
 export const stopPullDownRefresh = vi.fn<typeof Nav.stopPullDownRefresh>();

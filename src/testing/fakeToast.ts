@@ -13,3 +13,4 @@ export const showLoading = vi.fn<typeof Toast.showLoading>();
 export const hideToast = vi.fn<typeof Toast.hideToast>();
 export const showModal = vi.fn<typeof Toast.showModal>();
 export const showInfoModal = vi.fn<typeof Toast.showInfoModal>();
+export const closeModal = vi.fn<typeof Toast.closeModal>();

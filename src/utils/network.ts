@@ -245,6 +245,7 @@ export async function GetAESkeyiv(): Promise<void> {
     toastFailure('网络连接失败。');
     return;
   }
+  appData.keyChecksUnanswered = 0;
   eventBus.emit('UUID01');
   appData.canConnectNet = true;
   const k = isRecord(reply) ? reply : {};
@@ -265,31 +266,83 @@ function sameGeneration(server: unknown, held: string): boolean {
  */
 export const KEY_CHECK_TIMEOUT_MS = 8000;
 
+/**
+ * How long the generation question of a check waits for an answer that comes after the check's
+ * time-out, ms: until shortly before the next check is due (the home screen checks every 10 s),
+ * so that still only one is ever out. Such an answer changes no key; it only shows that the
+ * server is there.
+ */
+export const KEY_CHECK_LATE_MS = 9500;
+
+/** Checks in a row that got no answer at all before the tiles are greyed. */
+const UNANSWERED_TO_GREY = 2;
+
 let checking = false;
 
+const TIMED_OUT = Symbol('timed out');
+
+/** `p`, or TIMED_OUT when it has not settled within `ms`. */
+function within<T>(p: Promise<T>, ms: number): Promise<T | typeof TIMED_OUT> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(TIMED_OUT), ms);
+    void p.then((v) => {
+      clearTimeout(timer);
+      resolve(v);
+    });
+  });
+}
+
 /**
- * One pass of the key-generation check: "UUID99" when the generation cannot be asked, "UUID01"
- * when it names the held key, else renews the key ("UUID01") or keeps the old one ("UUID00").
- * Its requests give up after `timeoutMs`. While a pass is out, a new one sends nothing and
- * reports nothing; an answer that comes after a later pass was handled changes nothing.
+ * A check that got no answer at all: "UUID99" once `UNANSWERED_TO_GREY` came in a row. A run
+ * starts as if one had (nothing is heard before the first key fetch), so before the server has
+ * answered once, the first failed check says so at once.
  */
-export async function GetUUID(timeoutMs: number = KEY_CHECK_TIMEOUT_MS): Promise<void> {
+function unanswered(): void {
+  appData.keyChecksUnanswered += 1;
+  if (appData.keyChecksUnanswered >= UNANSWERED_TO_GREY) {
+    eventBus.emit('UUID99', '获取不到UUID数据，网络连接失败，将flag参数置为99');
+  }
+}
+
+/**
+ * One pass of the key-generation check: "UUID01" when the generation names the held key, else
+ * renews the key ("UUID01") or keeps the old one ("UUID00"). Its requests give up after
+ * `timeoutMs`, and the pass ends then; the generation question still waits up to `lateMs` for a
+ * late answer. A check that got no answer at all (none by then, or a failure) counts towards
+ * "UUID99", which comes only after two such checks in a row; any answer starts the count again.
+ * While a pass is out, a new one sends nothing and reports nothing; an answer that comes after a
+ * later pass was handled changes nothing.
+ */
+export async function GetUUID(timeoutMs: number = KEY_CHECK_TIMEOUT_MS, lateMs: number = KEY_CHECK_LATE_MS): Promise<void> {
   if (checking) return;
   checking = true;
   try {
-    await checkPass(++passesStarted, timeoutMs);
+    await checkPass(++passesStarted, timeoutMs, Math.max(lateMs, timeoutMs));
   } finally {
     checking = false;
   }
 }
 
-async function checkPass(ticket: number, timeoutMs: number): Promise<void> {
-  const gen = await postPlain(appData.Url_API + 'getEncUUID', buildNetBody(undefined), undefined, timeoutMs);
-  if (outrun(ticket)) return;
-  if (gen instanceof NetError) {
-    eventBus.emit('UUID99', '获取不到UUID数据，网络连接失败，将flag参数置为99');
+async function checkPass(ticket: number, timeoutMs: number, lateMs: number): Promise<void> {
+  const asked = postPlain(appData.Url_API + 'getEncUUID', buildNetBody(undefined), undefined, lateMs);
+  const gen = await within(asked, timeoutMs);
+  if (gen === TIMED_OUT) {
+    // The verdict waits for the late answer; the pass itself is over, so the next one may start.
+    void asked.then((late) => {
+      if (late instanceof NetError) {
+        if (!outrun(ticket)) unanswered();
+      } else if (ticket === passesStarted && ticket >= newestHandled) {
+        appData.keyChecksUnanswered = 0;
+      }
+    });
     return;
   }
+  if (outrun(ticket)) return;
+  if (gen instanceof NetError) {
+    unanswered();
+    return;
+  }
+  appData.keyChecksUnanswered = 0;
   if (sameGeneration(isRecord(gen) ? gen.encuuid : undefined, appData.EncUUID)) {
     eventBus.emit('UUID01', '如果加密uuid的id与网络一致,且key和iv都有内容，则将flag参数置为1');
     return;

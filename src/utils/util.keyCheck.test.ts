@@ -14,7 +14,7 @@ vi.mock('../platform/toast', () => ({
 import { appData, eventBus } from '../common/appData';
 import { GlobalData } from '../common/GlobalData';
 import { clearInterceptors, setTransport } from '../platform/http';
-import { GetAESkeyiv, GetUUID, KEY_CHECK_TIMEOUT_MS, getNewIndexJs } from './util';
+import { GetAESkeyiv, GetUUID, KEY_CHECK_LATE_MS, KEY_CHECK_TIMEOUT_MS, getNewIndexJs } from './util';
 import { deferred, makeFakeServer, type FakeServer } from './fakeServer.testing';
 
 const EVENTS = ['UUID01', 'UUID00', 'UUID99', 'GetPageInfo01', 'GetPageInfo99'] as const;
@@ -41,7 +41,11 @@ describe('the key check', () => {
     expect(KEY_CHECK_TIMEOUT_MS).toBe(8000);
     await GetUUID();
     expect(srv.endpoints()).toEqual(['getEncUUID', 'getAESkeyiv']);
-    expect(srv.calls.map((c) => c.timeout)).toEqual([8000, 8000]);
+    // The generation question stays open a little longer than the check, until shortly before the
+    // next one is due, to hear a late answer; the check itself gives up after 8 s (below).
+    expect(srv.calls.map((c) => c.timeout)).toEqual([KEY_CHECK_LATE_MS, 8000]);
+    expect(KEY_CHECK_LATE_MS).toBeGreaterThan(8000);
+    expect(KEY_CHECK_LATE_MS).toBeLessThan(10000);
   });
 
   it('a pass asked for while one is out sends nothing and reports nothing', async () => {
@@ -108,6 +112,86 @@ describe('the key check', () => {
     gate.resolve();
     await startUp;
     expect(trace).toEqual(['event:UUID01']);
+  });
+});
+
+describe('greying after checks with no answer', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  type Answer = 'ok' | 'late' | 'none' | 'refused';
+  /** The generation question answered as `how`: at once, after 9 s, never (its wire time-out), or refused. */
+  function answerChecks(plan: Answer[]): void {
+    let n = 0;
+    srv.route('getEncUUID', (_, req) => {
+      const how = plan[n++] ?? 'ok';
+      const body = { status: 200, body: { encuuid: srv.gen.encuuid } };
+      if (how === 'ok') return body;
+      if (how === 'refused') return { transportError: 'request:fail connection refused' };
+      const after = how === 'late' ? 9000 : req.timeout;
+      return new Promise((r) => setTimeout(() => r(how === 'late' ? body : { transportError: 'request:fail timeout' }), after));
+    });
+  }
+
+  /** Runs the checks as the home screen does, one every 10 s; the events after each. */
+  async function runChecks(count: number): Promise<string[][]> {
+    const seen: string[][] = [];
+    for (let i = 0; i < count; i++) {
+      trace.length = 0;
+      void GetUUID();
+      await vi.advanceTimersByTimeAsync(10000);
+      seen.push(trace.filter((t) => t.startsWith('event:')));
+    }
+    return seen;
+  }
+
+  /** A run whose start-up key fetch has answered. */
+  async function started(): Promise<void> {
+    await GetAESkeyiv();
+    trace.length = 0;
+  }
+
+  it.each<[string, Answer[], string[][]]>([
+    ['a server answering every check in 9 s greys nothing', ['late', 'late', 'late', 'late'], [[], [], [], []]],
+    ['one check without an answer greys nothing; the next that answers in time re-enables', ['none', 'ok'], [[], ['event:UUID01']]],
+    ['two in a row with no answer grey the tiles', ['none', 'none', 'none'], [[], ['event:UUID99'], ['event:UUID99']]],
+    ['refused twice in a row greys them too', ['refused', 'refused'], [[], ['event:UUID99']]],
+    ['a late answer between two missed checks starts the count again', ['none', 'late', 'none', 'none'], [[], [], [], ['event:UUID99']]],
+    ['a missed check, then a late one, then a missed one: no grey', ['refused', 'late', 'refused'], [[], [], []]],
+  ])('%s', async (_, plan, events) => {
+    await started();
+    answerChecks(plan);
+    expect(await runChecks(plan.length)).toEqual(events);
+  });
+
+  it('a late answer changes no key, even when it names a new generation, and one check is out at a time', async () => {
+    await started();
+    const held = appData.EncUUID;
+    let out = 0;
+    let most = 0;
+    srv.route('getEncUUID', () => {
+      out += 1;
+      most = Math.max(most, out);
+      return new Promise((r) =>
+        setTimeout(() => {
+          out -= 1;
+          r({ status: 200, body: { encuuid: 'a-new-one' } });
+        }, 9000),
+      );
+    });
+    expect(await runChecks(3)).toEqual([[], [], []]);
+    expect(most).toBe(1);
+    expect(srv.endpoints().filter((e) => e === 'getAESkeyiv')).toHaveLength(1);
+    expect(appData.EncUUID).toBe(held);
+  });
+
+  it('before the server has answered once, the first failed check says so at once', async () => {
+    answerChecks(['refused']);
+    expect(await runChecks(1)).toEqual([['event:UUID99']]);
   });
 });
 

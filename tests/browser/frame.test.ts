@@ -22,7 +22,8 @@ describe.skipIf(!canRun)('screen frame', () => {
     const page = await env.page();
     await page.goto(env.base + '/pages/cac/DWHScac?pageID=1082');
     await expectPrefixScreen(page);
-    expect(await page.title()).toBe('我的Velmora');
+    // The tab names the screen in front, as its bar does, not only the app.
+    expect(await page.title()).toBe('单位词头');
     await snap(page, 'frame-prefix');
     await page.reload();
     await expectPrefixScreen(page);
@@ -31,6 +32,36 @@ describe.skipIf(!canRun)('screen frame', () => {
     await page.locator('.nav-back').click();
     await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/(pages\/index\/index)?$/);
     expect(await page.locator('.nav-back').count()).toBe(0);
+  });
+
+  it('the tab title follows the screen in front: a tool screen\'s bar title, "Velmora" at home', async () => {
+    const navTitle = (page: Page) => page.locator('.nav-title').textContent();
+    const tabFollows = async (page: Page, title: string) => {
+      await expect.poll(() => navTitle(page), { timeout: 20000 }).toBe(title);
+      await expect.poll(() => page.title()).toBe(title);
+    };
+    // A link to a tool screen, in a browser that never ran the app.
+    const page = await env.page();
+    await page.goto(env.base + '/pages/cac/XXPZcac?pageID=1005');
+    await tabFollows(page, '线膨胀计算');
+    await page.locator('.nav-back').click();
+    await tabFollows(page, 'Velmora');
+    // Reached by a tap, the screens above the home screen name the tab too.
+    const cancel = page.locator('.van-dialog:visible .van-dialog__cancel');
+    if (await cancel.isVisible().catch(() => false)) await cancel.click();
+    const consent = page.locator('[data-test="consent-refuse"]');
+    if (await consent.isVisible().catch(() => false)) await consent.click();
+    await page.locator('[data-test="home"] [data-test="bar-about"]').click();
+    await tabFollows(page, '关于软件');
+    await page.goBack();
+    await tabFollows(page, 'Velmora');
+
+    // The home screen and the group screen by their own addresses.
+    for (const path of ['/', '/pages/index/gongnengpage?groupid=1']) {
+      const p = await env.page();
+      await p.goto(env.base + path);
+      await tabFollows(p, 'Velmora');
+    }
   });
 
   it('pushes a screen over another and goes back to it with its typed values and scroll', async () => {

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { canRun, snap, useEnv } from './harness';
 import { home, homeKit, shownPage, swipe, texts, waitRoute, waitTitle, type WireGroup } from './homeKit';
+import { clockPage, faultKit, healsWithin } from './faultKit';
 
 // The group screen as a person meets it from the home screen: the tapped group, its titles, the
 // swipes that loop and its bar.
@@ -63,5 +65,50 @@ describe.skipIf(!canRun)('group screen', () => {
     await waitRoute(page, 'pages/index/gongnengpage');
     await page.locator('[data-test="group-screen"] [data-test="bar-home"]').click();
     await waitRoute(page, 'pages/index/index');
+  });
+
+  describe('opened by its address, as a link or a reload', () => {
+    const k = faultKit(() => env);
+    const screen = (p: Page) => p.locator('.screen-layer.is-top [data-test="group-screen"]');
+    const pageTiles = (p: Page, i: number) =>
+      screen(p).locator(`[data-test="group-page"][data-index="${i}"] [data-test="citie"]`);
+
+    it('in a fresh browser it shows the addressed group\'s tiles, and again after a reload', async () => {
+      const records = await shownRecords();
+      const groups = await api<WireGroup[]>('getGroupInfo_UnEnc');
+      const members = records.filter((r) => r.groupid.split('、').includes(groups[1]!.groupid)).map((r) => r.shortname);
+      const p = await env.page();
+      await p.goto(env.base + '/pages/index/gongnengpage?groupid=1');
+      await waitRoute(p, 'pages/index/gongnengpage');
+      await expect.poll(() => texts(pageTiles(p, 1)), { timeout: 20000 }).toEqual(members);
+      expect((await screen(p).locator('.gongneng-tab--on').textContent())!.trim()).toBe(groups[1]!.title);
+      expect(await screen(p).locator('[data-test="load-failed"]').count()).toBe(0);
+      await snap(p, 'group-by-link');
+      await p.reload();
+      await waitRoute(p, 'pages/index/gongnengpage');
+      await expect.poll(() => texts(pageTiles(p, 1)), { timeout: 20000 }).toEqual(members);
+      // Back is the home screen, which has its groups too.
+      await p.locator('.nav-back').click();
+      await waitRoute(p, 'pages/index/index');
+      await expect.poll(() => home(p).locator('[data-test="group-card"]').count()).toBe(groups.length);
+    });
+
+    it('when the groups do not come: the failure line, and the tiles by themselves once they do', async () => {
+      const groups = await api<WireGroup[]>('getGroupInfo_UnEnc');
+      const p = await clockPage(env);
+      await k.fault('getGroupInfo_UnEnc', { status500: true });
+      await p.goto(env.base + '/pages/index/gongnengpage?groupid=2');
+      await waitRoute(p, 'pages/index/gongnengpage');
+      const failed = screen(p).locator('[data-test="load-failed"]');
+      await expect.poll(() => failed.textContent().then((t) => t?.trim()), { timeout: 20000 }).toBe('数据获取失败，点击重试');
+      expect(await screen(p).locator('[data-test="citie"]').count()).toBe(0);
+      await snap(p, 'group-by-link-failed');
+      // A tap asks again; the server still fails, and the line stays.
+      await failed.click();
+      await expect.poll(() => failed.count()).toBe(1);
+      await k.healthy();
+      await healsWithin(p, async () => (await pageTiles(p, 2).count()) > 0 && (await failed.count()) === 0);
+      expect((await screen(p).locator('.gongneng-tab--on').textContent())!.trim()).toBe(groups[2]!.title);
+    });
   });
 });

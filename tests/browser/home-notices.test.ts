@@ -55,6 +55,85 @@ describe.skipIf(!canRun)('home screen: the bell, the pull-down and the searches'
     expect(await bell(page)).toBe('0');
   });
 
+  /**
+   * A fresh browser that accepted the privacy statement and read every notice but the newest, as
+   * a link opens it. Every moment the new-notice prompt is on screen is noted with the screen in
+   * front then.
+   */
+  async function linkPage(latest: number): Promise<{ page: Page; promptedOver: () => Promise<string[]> }> {
+    const page = await newPage();
+    await page.addInitScript((m) => {
+      // Once per browser: later loads keep what the app stored.
+      if (!sessionStorage.getItem('seeded')) {
+        localStorage.setItem('readedYinSiXieyi', 'true');
+        localStorage.setItem('readedGonggaoId', String(m));
+        sessionStorage.setItem('seeded', '1');
+      }
+      const seen: string[] = [];
+      (window as unknown as { promptedOver: string[] }).promptedOver = seen;
+      const look = () => {
+        const open = [...document.querySelectorAll<HTMLElement>('.van-dialog')].some(
+          (d) =>
+            // One fading out after its answer is closed already.
+            !/leave/.test(d.className) &&
+            d.getClientRects().length > 0 &&
+            getComputedStyle(d).display !== 'none' &&
+            d.textContent?.includes('有新的通知消息，是否查看？'),
+        );
+        const route = document.querySelector('.screen-layer.is-top')?.getAttribute('data-route') ?? '';
+        if (open && seen.at(-1) !== route) seen.push(route);
+      };
+      new MutationObserver(look).observe(document, { subtree: true, childList: true, attributes: true });
+    }, latest - 1);
+    const promptedOver = () => page.evaluate(() => (window as unknown as { promptedOver: string[] }).promptedOver);
+    return { page, promptedOver };
+  }
+
+  it('the new-notice prompt shows only over the home screen, opened by links and reloads', async () => {
+    const latest = (await api<{ id: number }[]>('getGongGao_UnEnc', { count: 20, ordercol: 'id', order: 'desc' }))[0]!.id;
+    const noticesIn = (page: Page) => page.waitForResponse((r) => /\/wxApp\/getGongGao(_UnEnc)?$/.test(r.url()));
+
+    // The notices screen by its address, then reloaded: it reads the notices itself, nothing asks.
+    const { page, promptedOver } = await linkPage(latest);
+    await page.goto(env.base + '/pages/index/tongzhi');
+    await waitRoute(page, 'pages/index/tongzhi');
+    await expect.poll(() => stored(page, 'readedGonggaoId'), { timeout: 10000 }).toBe(String(latest));
+    await page.evaluate((m) => localStorage.setItem('readedGonggaoId', String(m)), latest - 1);
+    const again = noticesIn(page);
+    await page.reload();
+    await waitRoute(page, 'pages/index/tongzhi');
+    await again;
+    await waitTitle(page, '通知公告');
+    await expect.poll(() => stored(page, 'readedGonggaoId')).toBe(String(latest));
+    expect(await dialog(page).count()).toBe(0);
+    // One back is the home screen, where nothing is offered: the notices were read.
+    await page.locator('.nav-back').click();
+    await waitRoute(page, 'pages/index/index');
+    await expect.poll(() => home(page).locator('[data-test="most-tiles"] [data-test="citie"]').count(), { timeout: 20000 }).toBe(12);
+    expect(await dialog(page).count()).toBe(0);
+    expect(await promptedOver()).toEqual([]);
+
+    // A group screen by its address: the prompt waits for the home screen and opens the notices once.
+    const link = await linkPage(latest);
+    const p2 = link.page;
+    const came = noticesIn(p2);
+    await p2.goto(env.base + '/pages/index/gongnengpage?groupid=1');
+    await waitRoute(p2, 'pages/index/gongnengpage');
+    await came;
+    await expect.poll(() => p2.locator('[data-test="group-screen"] [data-test="citie"]').count(), { timeout: 20000 }).toBeGreaterThan(0);
+    expect(await dialog(p2).count()).toBe(0);
+    await p2.locator('.nav-back').click();
+    await waitRoute(p2, 'pages/index/index');
+    await expect.poll(() => dialog(p2).locator('.van-dialog__message').textContent(), { timeout: 10000 }).toBe('有新的通知消息，是否查看？');
+    await dialog(p2).locator('.van-dialog__confirm').click();
+    await waitRoute(p2, 'pages/index/tongzhi');
+    expect(await p2.locator('.screen-layer').count()).toBe(2);
+    await p2.locator('.nav-back').click();
+    await waitRoute(p2, 'pages/index/index');
+    expect(await p2.locator('.screen-layer').count()).toBe(1);
+    expect(await link.promptedOver()).toEqual(['pages/index/index']);
+  });
+
   it('a pull-down refreshes: the indicator ends, and the tiles and cards come back the same', async () => {
     const page = await readyHome();
     const lines: string[] = [];

@@ -109,9 +109,17 @@ describe.skipIf(!canRun)('home screen: start, tiles and the server away', () => 
     await expect.poll(() => home(page).locator('[data-test="group-card"]').count()).toBeGreaterThan(3);
     expect(await home(page).locator('.citie__icon--off').count()).toBe(0);
 
-    // The check fails: every tile turns grey, and a tap asks first.
+    // The checks fail: one failed check alone greys nothing (a slow answer is no lost server);
+    // after the second in a row every tile turns grey, and a tap asks first.
     await fault(['getEncUUID']);
+    const failedCheck = () => page.waitForResponse((r) => r.url().endsWith('/wxApp/getEncUUID') && r.status() === 500);
+    let failed = failedCheck();
     await page.clock.fastForward(10000);
+    await failed;
+    expect(await home(page).locator('.citie__icon--off').count()).toBe(0);
+    failed = failedCheck();
+    await page.clock.fastForward(10000);
+    await failed;
     await expect.poll(() => home(page).locator('.citie__icon--off').count()).toBe(16);
     await snap(page, 'home-grey');
     const name = (await most.first().textContent())!;

@@ -124,6 +124,12 @@ describe('volume-expansion screen', () => {
     await w.setData({ xishua: '1', xishub: '0', xishuc: '0', chushiT: '20', mubiaoT: '80' });
     await box(w, '膨胀后体积：').setValue('9');
     expect((box(w, '膨胀后体积：').element as HTMLInputElement).value).toBe('1.05882');
+    // With the results showing, typing leaves both fields as they were: the boxes still redraw.
+    await box(w, '膨胀率：').setValue('5.8823');
+    await box(w, '膨胀后体积：').setValue('1.058829');
+    expect(results(w)).toEqual(['1.05882', '5.882']);
+    expect((box(w, '膨胀率：').element as HTMLInputElement).value).toBe('5.882');
+    expect((box(w, '膨胀后体积：').element as HTMLInputElement).value).toBe('1.05882');
   });
 
   it('"计算" computes and leaves an open result list open', async () => {

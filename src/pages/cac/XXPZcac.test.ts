@@ -113,6 +113,13 @@ describe('linear-expansion screen', () => {
     await type(w, '膨胀率：', '5');
     expect(results(w)).toEqual(['12', '0.12']);
     expect((box(w, '膨胀率：').element as HTMLInputElement).value).toBe('0.12');
+    // Now the results show: a keystroke more in either box leaves the field as it was, and the
+    // box must still show the computed value rather than the typed text.
+    await type(w, '膨胀率：', '0.1299');
+    await type(w, '膨胀后长度：', '12.5');
+    expect(results(w)).toEqual(['12', '0.12']);
+    expect((box(w, '膨胀率：').element as HTMLInputElement).value).toBe('0.12');
+    expect((box(w, '膨胀后长度：').element as HTMLInputElement).value).toBe('12');
   });
 
   it('a row of the result list gives its coefficient and the results follow; the keyword stays', async () => {

@@ -19,8 +19,10 @@ import { readWhole, roundTo } from '../../utils/num';
 
 /** Route of the home screen, as the screen stack lists it. */
 export const HOME_ROUTE = 'pages/index/index';
+/** Route of the notices, history and about screen. */
+export const NOTICES_ROUTE = 'pages/index/tongzhi';
 /** Path that opens the notices, history and about screen. */
-export const NOTICES_PATH = '/pages/index/tongzhi';
+export const NOTICES_PATH = '/' + NOTICES_ROUTE;
 /** Path that opens a new home screen. */
 export const HOME_PATH = '/' + HOME_ROUTE;
 

@@ -196,6 +196,101 @@ describe('home screen start-up', () => {
     expect(groupToasts()).toBe(2);
   });
 
+  describe('while the screen list is slow or fails', () => {
+    afterEach(() => {
+      vi.mocked(getNewIndexJs).mockImplementation(async () => undefined);
+    });
+
+    /** The list request as the real one behaves: it answers when the test says, with its event. */
+    function scriptedList(): { fail(): void; come(): void } {
+      let settle!: () => void;
+      vi.mocked(getNewIndexJs).mockImplementation(
+        () =>
+          new Promise<void>((r) => {
+            settle = r;
+          }),
+      );
+      return {
+        fail: () => {
+          eventBus.emit('GetPageInfo99');
+          settle();
+        },
+        come: () => {
+          usePageRecords(tool(1, 5, 'G00'), tool(2, 4, 'G01'));
+          eventBus.emit('GetPageInfo01');
+          eventBus.emit('LogoUrlReset01');
+          settle();
+        },
+      };
+    }
+    const panelLines = (w: ReturnType<typeof open>, line: string) =>
+      ['most-tiles', 'newest-tiles'].map((p) => w.find(`[data-test="${p}"] [data-test="${line}"]`).exists());
+
+    it('the tile panels say "加载中…" after half a second, the failure line once it fails, and one toast', async () => {
+      const list = scriptedList();
+      let groupsFail!: () => void;
+      vi.mocked(GetNetData_UnEnc).mockImplementation((url, args, cb) => {
+        if (endpoint(url) !== 'getGroupInfo_UnEnc') return fakeServer(url, args, cb);
+        groupsFail = () => cb?.(new NetError('request:fail timeout', 0));
+        return new Promise(() => {});
+      });
+      const w = open(Home);
+      eventBus.emit('UUID01');
+      await nextTick();
+      expect(panelLines(w, 'load-slow')).toEqual([false, false]);
+      vi.advanceTimersByTime(500);
+      await nextTick();
+      expect(panelLines(w, 'load-slow')).toEqual([true, true]);
+      expect(w.find('[data-test="load-slow"]').text()).toBe('加载中…');
+      // A stalled server: both give up at about the same moment, the list first.
+      list.fail();
+      await flushPromises();
+      vi.advanceTimersByTime(200);
+      groupsFail();
+      await nextTick();
+      expect(panelLines(w, 'load-slow')).toEqual([false, false]);
+      expect(panelLines(w, 'load-failed')).toEqual([true, true]);
+      expect(w.find('[data-test="load-failed"]').text()).toBe('数据获取失败，点击重试');
+      // The list's failure toast stays: the group failure does not cover it.
+      expect(vi.mocked(toastFailure).mock.calls.map((c) => c[0])).toEqual(['无法获取首页数据']);
+    });
+
+    it('a tap on the failure line asks again, and so does the next answered check; the tiles then show', async () => {
+      let list = scriptedList();
+      const w = open(Home);
+      eventBus.emit('UUID01');
+      list.fail();
+      await flushPromises();
+      expect(getNewIndexJs).toHaveBeenCalledTimes(1);
+      await w.find('[data-test="most-tiles"] [data-test="load-failed"]').trigger('click');
+      expect(getNewIndexJs).toHaveBeenCalledTimes(2);
+      expect(panelLines(w, 'load-failed')).toEqual([false, false]);
+      list.fail();
+      await flushPromises();
+      expect(panelLines(w, 'load-failed')).toEqual([true, true]);
+      // Healthy again: the next check asks by itself.
+      list = scriptedList();
+      eventBus.emit('UUID01');
+      expect(getNewIndexJs).toHaveBeenCalledTimes(3);
+      list.come();
+      await flushPromises();
+      expect(panelLines(w, 'load-failed')).toEqual([false, false]);
+      expect(panelLines(w, 'load-slow')).toEqual([false, false]);
+      expect(w.findAll('[data-test="most-tiles"] [data-test="citie"]').map((t) => t.text())).toEqual(['t1', 't2']);
+    });
+
+    it('a start-up whose key fetch failed shows the failure line, which asks for the list', async () => {
+      const w = open(Home);
+      await flushPromises();
+      expect(panelLines(w, 'load-failed')).toEqual([true, true]);
+      const list = scriptedList();
+      await w.find('[data-test="newest-tiles"] [data-test="load-failed"]').trigger('click');
+      list.come();
+      await flushPromises();
+      expect(w.findAll('[data-test="newest-tiles"] [data-test="citie"]').map((t) => t.text())).toEqual(['t2', 't1']);
+    });
+  });
+
   it('a failed list says so and greys nothing; a failed check greys the tiles', async () => {
     appData.canConnectNet = true;
     usePageRecords(tool(1, 5, 'G00'));
@@ -276,7 +371,9 @@ describe('home new-notice prompt', () => {
     }
     // One blink: the bell turns red and black once a second (two would cancel each other out).
     expect(seen).toEqual([true, false, true, false]);
-    expect(showModal).toHaveBeenCalledWith({ title: '通知消息', content: '有新的通知消息，是否查看？' });
+    // The home screen closes its prompt itself when another screen comes in front, so the
+    // browser's back button is not left to close it.
+    expect(showModal).toHaveBeenCalledWith({ title: '通知消息', content: '有新的通知消息，是否查看？', closeOnBack: false });
     answer({ confirm: false, cancel: true });
     await flushPromises();
     expect(getStorageSync('readedGonggaoId')).toBe(12);
@@ -415,11 +512,60 @@ describe('group screen', () => {
     expect(navigateBack).toHaveBeenCalledWith({ delta: 1 });
   });
 
-  it('before grouping: no titles and no pages, only the bar', () => {
-    const w = open(Group, { groupid: '0' });
-    expect(w.find('[data-test="group-strip"]').exists()).toBe(false);
+  // Opened by a link or a reload, the home screen has grouped nothing yet: rather than show only
+  // its bar, the screen asks for the list and the groups itself.
+  it('before grouping: asks for the list and the groups, shows "加载中…" while they are slow, then the tapped group', async () => {
+    let listCame!: () => void;
+    vi.mocked(getNewIndexJs).mockImplementationOnce(
+      () =>
+        new Promise<void>((r) => {
+          listCame = () => {
+            usePageRecords(tool(1, 5, 'G00'), tool(2, 4, 'G01'), tool(3, 3, 'G01'));
+            r();
+          };
+        }),
+    );
+    let groupsCame!: () => void;
+    vi.mocked(GetNetData_UnEnc).mockImplementation((url, args, cb) => {
+      (bodies[endpoint(url)] ??= []).push(args);
+      groupsCame = () => cb?.(serverGroups());
+      return new Promise(() => {});
+    });
+    usePageRecords();
+    const w = open(Group, { groupid: '1' });
+    expect(getNewIndexJs).toHaveBeenCalledTimes(1);
+    expect(Object.keys(bodies)).toEqual(['getGroupInfo_UnEnc']);
+    expect(w.find('[data-test="load-slow"]').exists()).toBe(false);
+    vi.advanceTimersByTime(500);
+    await nextTick();
+    expect(w.find('[data-test="load-slow"]').text()).toBe('加载中…');
+    groupsCame();
+    await nextTick();
     expect(w.find('[data-test="group-page"]').exists()).toBe(false);
-    expect(w.find('[data-test="bar-home"]').exists()).toBe(true);
+    listCame();
+    await flushPromises();
+    expect(w.find('[data-test="load-slow"]').exists()).toBe(false);
+    expect(w.find('.gongneng-tab--on').text()).toBe('组1');
+    expect(w.find('[data-test="group-page"][data-index="1"]').findAll('[data-test="citie"]').map((t) => t.text())).toEqual(['t2', 't3']);
+    // The groups it built are the app's, as the home screen's would be.
+    expect(appData.GroupList.map((g) => g.title)).toEqual(['组0', '组1', '组2', '组3']);
+  });
+
+  it('before grouping, when the groups fail: the failure line, which heals at the next answered check or on a tap', async () => {
+    usePageRecords(tool(1, 5, 'G00'));
+    replies.getGroupInfo_UnEnc = new NetError('HTTP 500', 500);
+    const w = open(Group, { groupid: '0' });
+    await flushPromises();
+    expect(getNewIndexJs).not.toHaveBeenCalled();
+    expect(w.find('[data-test="load-failed"]').text()).toBe('数据获取失败，点击重试');
+    await w.find('[data-test="load-failed"]').trigger('click');
+    expect(bodies.getGroupInfo_UnEnc).toHaveLength(2);
+    expect(w.find('[data-test="load-failed"]').exists()).toBe(true);
+    replies.getGroupInfo_UnEnc = serverGroups();
+    eventBus.emit('UUID01');
+    await flushPromises();
+    expect(w.find('[data-test="load-failed"]').exists()).toBe(false);
+    expect(w.find('[data-test="group-page"][data-index="0"]').findAll('[data-test="citie"]').map((t) => t.text())).toEqual(['t1']);
   });
 });
 

@@ -364,19 +364,24 @@ describe('lifecycle steps', () => {
     expect(log).toEqual(['home:onHide', 'mixin:onShow', 'home:onShow']);
   });
 
-  it('keeps a title per screen: the top one shows in the bar; the document keeps the app name', async () => {
+  it('keeps a title per screen: the top one shows in the bar and names the tab', async () => {
+    // The page's own title, the app's name, stands while the screen in front has none; otherwise
+    // the tab names the screen, as its bar does.
+    document.title = '我的Velmora';
     await start();
     expect(document.querySelector('.nav-title')!.textContent).toBe('Velmora');
+    expect(document.title).toBe('Velmora');
     expect(document.querySelector('.nav-back')).toBeNull();
     navigateTo({ url: '/pages/cac/HRcac' });
     await settle();
     expect(document.querySelector('.nav-title')!.textContent).toBe('换热器计算');
-    expect(document.title).not.toBe('换热器计算');
+    expect(document.title).toBe('换热器计算');
     expect(document.querySelector('.nav-back')).not.toBeNull();
     // the group screen starts untitled; another screen's default is the app's
     navigateTo({ url: '/pages/index/gongnengpage' });
     await settle();
     expect(document.querySelector('.nav-title')!.textContent).toBe('');
+    expect(document.title).toBe('我的Velmora');
     navigateTo({ url: '/pages/cac/ZQYcac' });
     await settle();
     expect(document.querySelector('.nav-title')!.textContent).toBe('Velmora');
@@ -386,6 +391,7 @@ describe('lifecycle steps', () => {
     await settle();
     expect(routes()).toEqual(['pages/index/index', 'pages/cac/HRcac']);
     expect(document.querySelector('.nav-title')!.textContent).toBe('换热器计算');
+    expect(document.title).toBe('换热器计算');
   });
 });
 

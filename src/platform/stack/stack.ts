@@ -546,6 +546,11 @@ function openDeepLink(sessionId: number): void {
   historyOp(() => d().history.push(entry.fullPath, mark(entries.length - 1)));
 }
 
+/** Whether an address the app was loaded with still waits to open its screen above the entry screen. */
+export function deepLinkPending(): boolean {
+  return pendingDeep !== null;
+}
+
 /**
  * Opens the app at the address it was loaded with. The entry screen always comes first; another
  * address opens above it once the screen list is in (or start-up reported failure, or at the
