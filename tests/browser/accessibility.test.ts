@@ -19,6 +19,8 @@ interface Screen {
   path: string;
   /** A selector on the top screen that stands once its data is shown. */
   ready: string;
+  /** A first start: the privacy consent is still to be given. */
+  firstStart?: boolean;
   /** Tapped once the screen is ready (a tab), then `shown` waited for. */
   tap?: string;
   shown?: string;
@@ -34,6 +36,7 @@ const tool = (name: string, path: string, ready = '.tool-screen:is([data-load="d
 
 const SCREENS: Screen[] = [
   { name: 'home', path: '/', ready: '[data-test="most-tiles"] [data-test="citie"]' },
+  { name: 'home, first start: the privacy consent', path: '/', ready: '[data-test="consent-refuse"]', firstStart: true },
   tool('heat exchanger', '/pages/cac/HRcac?pageID=1001'),
   tool('vapour pressure', '/pages/cac/ZQYcac?pageID=1049'),
   tool('SI prefixes', '/pages/cac/DWHScac?pageID=1082'),
@@ -143,9 +146,12 @@ function measure(tags: string[]): Promise<Findings> {
         el instanceof HTMLButtonElement ||
         (el instanceof HTMLLabelElement && el.querySelector('input[type="radio"], input[type="checkbox"]') !== null));
 
+    // While a modal dialog is open, only its own targets can be tapped.
+    const modal = [...document.querySelectorAll('[aria-modal="true"]')].find(shown);
     const small: Findings['small'] = [];
     for (const el of targets) {
       if (!shown(el) || (el as HTMLInputElement).disabled) continue;
+      if (modal && !modal.contains(el)) continue;
       // A target inside another one (a tile's picture) is the same tap.
       if ([...targets].some((t) => t !== el && t.contains(el) && shown(t))) continue;
       el.scrollIntoView({ block: 'center', inline: 'center' });
@@ -211,7 +217,7 @@ describe.skipIf(!canRun)('every screen is readable and tappable on a small phone
   }
 
   // Side by side, each test checks with its own `expect`.
-  it.concurrent.for(SCREENS)('$name', async ({ path, ready, tap, shown }, { expect }) => {
+  it.concurrent.for(SCREENS)('$name', async ({ path, ready, firstStart, tap, shown }, { expect }) => {
     const ctx = await env.browser.newContext({ viewport: { width: 320, height: 568 }, deviceScaleFactor: 1, locale: 'zh-CN', hasTouch: true });
     try {
       const page = await ctx.newPage();
@@ -220,7 +226,7 @@ describe.skipIf(!canRun)('every screen is readable and tappable on a small phone
       page.on('console', (m) => {
         if (m.type() === 'error') errors.push('console: ' + m.text());
       });
-      await returningUser(page);
+      if (!firstStart) await returningUser(page);
       await page.goto(env.base + path);
       await page.locator('.screen-layer.is-top').locator(ready).first().waitFor({ state: 'visible', timeout: 30000 });
       if (tap && shown) {
