@@ -1,7 +1,8 @@
-// Lighthouse's mobile performance audit (slow 4G, 4× CPU, simulated) of the built app as the
-// stand-in serves it: the home screen and the pipe pressure-drop calculator, three runs each,
-// each in a fresh Chromium; prints the median score and metrics. Not part of `npm test`: its
-// figures depend on the machine.
+// Lighthouse's mobile performance audit (slow 4G, 4× CPU, simulated) and its accessibility audit
+// of the built app as the stand-in serves it: the home screen and the pipe pressure-drop
+// calculator, three runs each, each in a fresh Chromium; prints the median scores and metrics, and
+// the accessibility audits that failed. Not part of `npm test`: the performance figures depend on
+// the machine.
 //
 //   npm run lighthouse                 build, then audit
 //   npm run lighthouse -- --no-build   audit the build in dist/ as it is
@@ -31,6 +32,10 @@ const AUDIT_TIMEOUT_MS = 180000;
 
 interface Figures {
   score: number;
+  /** Accessibility score, 0–100. */
+  a11y: number;
+  /** Ids of the accessibility audits that failed. */
+  a11yFailed: string[];
   fcpMs: number;
   lcpMs: number;
   tbtMs: number;
@@ -173,7 +178,7 @@ async function audit(bin: string, url: string): Promise<Figures> {
   const chrome = await startChromium(bin);
   try {
     const result = await withTimeout(
-      lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] }),
+      lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility'] }),
       AUDIT_TIMEOUT_MS,
       'the audit of ' + url,
     );
@@ -187,6 +192,10 @@ async function audit(bin: string, url: string): Promise<Figures> {
     };
     return {
       score: Math.round((lhr.categories.performance?.score ?? 0) * 100),
+      a11y: Math.round((lhr.categories.accessibility?.score ?? 0) * 100),
+      a11yFailed: (lhr.categories.accessibility?.auditRefs ?? [])
+        .filter((r) => r.weight > 0 && lhr.audits[r.id]?.score === 0)
+        .map((r) => r.id),
       fcpMs: num('first-contentful-paint'),
       lcpMs: num('largest-contentful-paint'),
       tbtMs: num('total-blocking-time'),
@@ -213,11 +222,14 @@ function median(values: readonly number[]): number {
 
 const seconds = (ms: number): string => (ms / 1000).toFixed(1) + ' s';
 
+type Metric = Exclude<keyof Figures, 'a11yFailed'>;
+
 function row(name: string, runs: readonly Figures[]): string {
-  const m = (k: keyof Figures): number => median(runs.map((r) => r[k]));
+  const m = (k: Metric): number => median(runs.map((r) => r[k]));
   return [
     name,
     `${m('score')} (${runs.map((r) => r.score).join(', ')})`,
+    `${m('a11y')} (${runs.map((r) => r.a11y).join(', ')})`,
     seconds(m('fcpMs')),
     seconds(m('lcpMs')),
     Math.round(m('tbtMs')) + ' ms',
@@ -243,7 +255,7 @@ async function main(): Promise<void> {
       const runs: Figures[] = [];
       for (let i = 0; i < args.runs; i++) {
         const f = await audit(bin, server.base + p.path);
-        console.error(`${p.name}, run ${i + 1}: ${f.score}  LCP ${seconds(f.lcpMs)}  CLS ${f.cls.toFixed(3)}`);
+        console.error(`${p.name}, run ${i + 1}: ${f.score}  accessibility ${f.a11y}  LCP ${seconds(f.lcpMs)}  CLS ${f.cls.toFixed(3)}`);
         runs.push(f);
       }
       all[p.name] = runs;
@@ -252,10 +264,14 @@ async function main(): Promise<void> {
     await stop(server.child);
   }
 
-  console.log(`\nLighthouse mobile performance, median of ${args.runs} runs (the runs' scores in brackets)\n`);
-  console.log('page | score | FCP | LCP | TBT | CLS | SI | transfer');
-  console.log('--- | --- | --- | --- | --- | --- | --- | ---');
+  console.log(`\nLighthouse mobile, median of ${args.runs} runs (the runs' scores in brackets)\n`);
+  console.log('page | performance | accessibility | FCP | LCP | TBT | CLS | SI | transfer');
+  console.log('--- | --- | --- | --- | --- | --- | --- | --- | ---');
   for (const p of PAGES) console.log(row(p.name, all[p.name]!));
+  for (const p of PAGES) {
+    const failed = [...new Set(all[p.name]!.flatMap((r) => r.a11yFailed))];
+    if (failed.length) console.log(`\n${p.name}: accessibility audits failed: ${failed.join(', ')}`);
+  }
   if (args.json) writeFileSync(args.json, JSON.stringify(all, null, 2) + '\n');
 }
 

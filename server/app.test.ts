@@ -137,7 +137,7 @@ describe('stand-in server', () => {
 
     it('sends the groups, the first standing for all tools', async () => {
       const groups = json<Record<string, string>[]>(await post(app, 'getGroupInfo_UnEnc'));
-      expect(groups[0]).toEqual({ groupid: 'G00', title: '全部功能', logourl: 'wenjianjia-white.png', bccolor: '#3b7dd8', selinfo: 'selected' });
+      expect(groups[0]).toEqual({ groupid: 'G00', title: '全部功能', logourl: 'wenjianjia-white.png', bccolor: '#2d6fcc', selinfo: 'selected' });
       for (const g of groups) expect(Object.keys(g)).toEqual(['groupid', 'title', 'logourl', 'bccolor', 'selinfo']);
     });
 

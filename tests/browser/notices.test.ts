@@ -57,7 +57,8 @@ describe.skipIf(!canRun)('notices screen', () => {
     await waitTitle(page, '通知公告');
     await expect.poll(() => shownPage(page, '.tongzhi-page')).toBe(0);
     const tabColour = (i: number) => screen.locator('[data-test="notices-tab"]').nth(i).evaluate((e) => getComputedStyle(e).color);
-    expect(await tabColour(0)).toBe('rgb(0, 206, 209)');
+    // The chosen tab's turquoise, shown dark enough for its text on white (4.5:1).
+    expect(await tabColour(0)).toBe('rgb(0, 132, 134)');
     expect(await tabColour(2)).toBe('rgb(0, 0, 0)');
     const rows = screen.locator('[data-test="notice"]');
     expect(await rows.count()).toBe(notices.length);
@@ -71,7 +72,7 @@ describe.skipIf(!canRun)('notices screen', () => {
     // Swipe on to the history, then back from the first tab round to the about tab.
     await swipe(page, '.tongzhi-pages', -240);
     await expect.poll(() => navTitle(page)).toBe('访问历史');
-    expect(await tabColour(1)).toBe('rgb(0, 206, 209)');
+    expect(await tabColour(1)).toBe('rgb(0, 132, 134)');
     const history = screen.locator('[data-test="history-row"]');
     expect(await history.count()).toBe(1);
     expect((await history.first().locator('.tongzhi-history__title').textContent())!.startsWith('页面：')).toBe(true);

@@ -96,7 +96,7 @@ describe('home screen after a failed or slow start', () => {
 });
 
 describe('group card colours from the server', () => {
-  it('a colour is the card background colour; an address or any other text is dropped', async () => {
+  it('a colour is the card background colour, darkened where white names would not read on it; an address or any other text is dropped', async () => {
     usePageRecords({ id: 1, groupid: 'G00', show: 'TRUE' });
     const w = mountScreen(Home);
     mounted.push(w);
@@ -106,10 +106,13 @@ describe('group card colours from the server', () => {
       { groupid: 'G00', title: 'a', logourl: 'a.png', bccolor: 'rgb(59, 125, 216)', selinfo: '' },
       { groupid: 'G01', title: 'b', logourl: 'b.png', bccolor: 'url(http://evil.example/x.png)', selinfo: '' },
       { groupid: 'G02', title: 'c', logourl: 'c.png', bccolor: '#fff; background-image: url(x)', selinfo: '' },
+      { groupid: 'G03', title: 'd', logourl: 'd.png', bccolor: 'rgb(42, 100, 180)', selinfo: '' },
     ]);
     await nextTick();
     const styles = w.findAll('[data-test="group-card"]').map((c) => c.attributes('style') ?? '');
-    expect(styles[0]).toMatch(/^background-color: rgb\(59, 125, 216\);?$/);
-    expect(styles.slice(1)).toEqual(['', '']);
+    // White on rgb(59, 125, 216) is 4.1:1, short of 4.5:1: the card shows it a little darker.
+    expect(styles[0]).toMatch(/^background-color: #3075d6;?$/);
+    expect(styles.slice(1, 3)).toEqual(['', '']);
+    expect(styles[3]).toMatch(/^background-color: rgb\(42, 100, 180\);?$/);
   });
 });

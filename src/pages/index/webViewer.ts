@@ -84,7 +84,7 @@ export function openWebPage(key: WebPageKey): void {
     padding: '6px 10px',
     border: '0',
     background: 'transparent',
-    color: '#1e88e5',
+    color: '#0b6fd9',
     fontSize: '15px',
     cursor: 'pointer',
   });

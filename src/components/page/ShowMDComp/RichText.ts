@@ -81,6 +81,8 @@ function safeAttrs(name: string, attrs: Record<string, unknown>): Record<string,
     out.type = 'checkbox';
     out.disabled = true;
   }
+  // A code block scrolls sideways: a keyboard reaches it too.
+  if (name === 'pre') out.tabindex = 0;
   return out;
 }
 
