@@ -7,6 +7,7 @@ import { decryptBase64Text } from '../platform/aes';
 import { showToast, toastFailure } from '../platform/toast';
 import { error as logError } from '../platform/logger';
 import { isRecord, text } from './replyValues';
+import { KEY_CHECK_LATE_MS, KEY_CHECK_TIMEOUT_MS } from '../config';
 
 export type { NetArgs };
 
@@ -259,20 +260,6 @@ function sameGeneration(server: unknown, held: string): boolean {
   if (held === '' || server === null || server === undefined || typeof server === 'object') return false;
   return String(server) === held;
 }
-
-/**
- * Time-out of each request of a key check, ms: a check ends before the next one is due, so a
- * stalled server never has several checks out at once.
- */
-export const KEY_CHECK_TIMEOUT_MS = 8000;
-
-/**
- * How long the generation question of a check waits for an answer that comes after the check's
- * time-out, ms: until shortly before the next check is due (the home screen checks every 10 s),
- * so that still only one is ever out. Such an answer changes no key; it only shows that the
- * server is there.
- */
-export const KEY_CHECK_LATE_MS = 9500;
 
 /** Checks in a row that got no answer at all before the tiles are greyed. */
 const UNANSWERED_TO_GREY = 2;
