@@ -190,13 +190,18 @@ async function keyFirst(body: NetBody): Promise<NetError | undefined> {
   return undefined;
 }
 
-/** Stores a key reply as the request path's own key: checked, key, IV and generation, in that order. */
-function storeOwnKey(keyReply: unknown): void {
+/** Holds the key, IV and generation of a key reply; a field the reply lacks is held empty. */
+function storeKey(keyReply: unknown): void {
   const k = isRecord(keyReply) ? keyReply : {};
-  appData.hasUUIDchecked = 1;
   appData.AESKey = text(k.key);
   appData.AESiv = text(k.iv);
   appData.EncUUID = text(k.encuuid);
+}
+
+/** Stores a key reply as the request path's own key: this run's own fetch has happened. */
+function storeOwnKey(keyReply: unknown): void {
+  appData.hasUUIDchecked = 1;
+  storeKey(keyReply);
 }
 
 /**
@@ -249,10 +254,7 @@ export async function GetAESkeyiv(): Promise<void> {
   appData.keyChecksUnanswered = 0;
   eventBus.emit('UUID01');
   appData.canConnectNet = true;
-  const k = isRecord(reply) ? reply : {};
-  appData.AESKey = text(k.key);
-  appData.AESiv = text(k.iv);
-  appData.EncUUID = text(k.encuuid);
+  storeKey(reply);
 }
 
 /** Whether the server's generation names the key held (7 equals "7"; nothing equals no key). */
@@ -340,10 +342,7 @@ async function checkPass(ticket: number, timeoutMs: number, lateMs: number): Pro
     eventBus.emit('UUID00', '虽然获取到了UUID，但是没有获取到新的key和iv。');
     return;
   }
-  const k = isRecord(reply) ? reply : {};
-  appData.EncUUID = text(k.encuuid);
-  appData.AESKey = text(k.key);
-  appData.AESiv = text(k.iv);
+  storeKey(reply);
   eventBus.emit('UUID01', '获取UUID，且重新获取key和iv。');
 }
 
