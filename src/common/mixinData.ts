@@ -114,5 +114,3 @@ export type MixinDataFields = ReturnType<typeof mixinDataFields>;
 export const mixinData = defineComponent({
   data: mixinDataFields,
 });
-
-export default mixinData;

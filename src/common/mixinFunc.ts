@@ -156,5 +156,3 @@ export const mixinFunc = defineComponent({
     if (!this.NOSHOWGG) this.isLoading = true;
   },
 });
-
-export default mixinFunc;

@@ -39,5 +39,3 @@ export type ToolScreen = MixinDataFields & ToolScreenSteps & ToolScreenBindings 
 export const toolScreen = defineComponent({
   mixins: [mixinData, mixinFunc],
 });
-
-export default toolScreen;
