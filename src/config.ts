@@ -14,6 +14,25 @@ export const appConfig = {
   versionCode: 30103,
 } as const;
 
+/**
+ * Period of the key check, ms: the home screen checks the key generation this often, and a
+ * screen's request the server has held this long is asked once more at a successful check.
+ */
+export const KEY_CHECK_PERIOD_MS = 10000;
+
+/**
+ * Time-out of each request of a key check, ms: a check ends before the next one is due, so a
+ * stalled server never has several checks out at once.
+ */
+export const KEY_CHECK_TIMEOUT_MS = KEY_CHECK_PERIOD_MS - 2000;
+
+/**
+ * How long the generation question of a check waits for an answer that comes after the check's
+ * time-out, ms: until shortly before the next check is due, so that still only one is ever out.
+ * Such an answer changes no key; it only shows that the server is there.
+ */
+export const KEY_CHECK_LATE_MS = KEY_CHECK_PERIOD_MS - 500;
+
 export interface RouteEntry {
   /** Path without the leading "/", e.g. "pages/cac/HRcac". */
   path: string;

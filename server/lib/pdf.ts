@@ -19,7 +19,7 @@ function ucs2Hex(s: string): string {
 
 const isAscii = (s: string): boolean => /^[\x20-\x7e]*$/.test(s);
 
-export function makePdf(lines: readonly string[]): Buffer {
+function makePdf(lines: readonly string[]): Buffer {
   const body = lines
     .map((l, i) => {
       const size = i === 0 ? 18 : 12;
@@ -53,7 +53,7 @@ export function makePdf(lines: readonly string[]): Buffer {
 }
 
 /** The number and title of a catalogue name such as "GB/T 150.1-2011 压力容器 …（示例）.pdf". */
-export function splitDocumentName(fullname: string): { number: string; title: string } {
+function splitDocumentName(fullname: string): { number: string; title: string } {
   const bare = fullname.replace(/\.pdf$/i, '').replace(/（示例）$/, '').trim();
   const m = /^(\S+ \S+)\s+(.*)$/.exec(bare);
   return m ? { number: m[1]!, title: m[2]! } : { number: bare, title: '' };

@@ -7,10 +7,10 @@ import fastifyCompress from '@fastify/compress';
 export const COMPRESS_THRESHOLD = 1024;
 
 /** Files whose names carry their content hash never change under the same name. */
-export const IMMUTABLE_CACHE = 'public, max-age=31536000, immutable';
+const IMMUTABLE_CACHE = 'public, max-age=31536000, immutable';
 
 /** The app's own entry page and its unhashed files: always asked again (a 304 when unchanged). */
-export const REVALIDATE_CACHE = 'no-cache';
+const REVALIDATE_CACHE = 'no-cache';
 
 /**
  * Pictures and icons under "/Images/" keep their names when they change: kept for an hour,

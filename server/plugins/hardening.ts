@@ -10,7 +10,7 @@ import fp from 'fastify-plugin';
  * matches a path after undoing its percent escapes ("/%5F%5Fadmin/faults" is the switch list), so
  * the path is judged the same way; one that cannot be undone is judged as it came.
  */
-export function isAdminUrl(url: string): boolean {
+function isAdminUrl(url: string): boolean {
   const q = url.indexOf('?');
   const raw = q === -1 ? url : url.slice(0, q);
   let p: string;

@@ -8,7 +8,7 @@
 import { readLead, roundTo, show } from '../utils/num';
 
 /** g in m/s². */
-export const G = 9.81;
+const G = 9.81;
 
 /** The form's six inputs, each the text its box shows. */
 export interface PumpInputs {
@@ -39,12 +39,12 @@ export const PUMP_DEFAULTS: Readonly<PumpInputs> = {
 const INPUT_KEYS = ['yc', 'll', 'md', 'sx', 'dx', 'ax'] as const;
 
 /** Outlet pressure of the head alone, ρ·H·g / 10⁶, in MPa, rounded half up to 2 decimals. */
-export function outletPressure(density: number, head: number): number {
+function outletPressure(density: number, head: number): number {
   return roundTo((density * head * G) / 1000000, 2);
 }
 
 /** Shaft power H·Q·ρ·g / ηp / 3600 / 1000, in kW, rounded half up to 1 decimal. */
-export function shaftPower(head: number, flow: number, density: number, pumpEff: number): number {
+function shaftPower(head: number, flow: number, density: number, pumpEff: number): number {
   return roundTo((head * flow * density * G) / pumpEff / 3600 / 1000, 1);
 }
 
@@ -52,7 +52,7 @@ export function shaftPower(head: number, flow: number, density: number, pumpEff:
  * Motor power H·Q·ρ·g·k / ηp / ηm / 3600 / 1000, in kW, rounded half up to 1 decimal; worked
  * from the inputs, not from the rounded shaft power.
  */
-export function motorPower(
+function motorPower(
   head: number,
   flow: number,
   density: number,

@@ -10,13 +10,13 @@ import { readLead, roundTo, show } from '../utils/num';
 import { convectionForm, surfaceCoef } from './insulation';
 
 /** π as this screen has always taken it. */
-export const PI_THICKNESS = 3.14;
+const PI_THICKNESS = 3.14;
 /** Largest outer diameter searched, m; it is also the first trial. */
-export const DIAMETER_TOP = 80000;
+const DIAMETER_TOP = 80000;
 /** The search ends when the drop at the trial is this close to the drop asked for, ℃. */
-export const DROP_TOLERANCE = 0.000001;
+const DROP_TOLERANCE = 0.000001;
 /** The pass counter starts at 1 and the search goes on while it is below this: at most 49 passes. */
-export const PASS_COUNTER_LIMIT = 50;
+const PASS_COUNTER_LIMIT = 50;
 
 export interface ThicknessInputs {
   /** medium temperature T0, ℃ */
@@ -108,7 +108,7 @@ export interface ThicknessForm {
 }
 
 /** The number a box counts as when it does not begin with one. */
-export const THICKNESS_DEFAULTS: Readonly<Record<keyof ThicknessForm, number>> = {
+const THICKNESS_DEFAULTS: Readonly<Record<keyof ThicknessForm, number>> = {
   setTs: 40,
   setTa: 25,
   setT0: 150,

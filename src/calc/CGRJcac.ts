@@ -44,7 +44,7 @@ export const DIMENSION_BOXES = [
   { letter: 'a', field: 'ad', suffix: 'α：', unit: '°' },
 ] as const;
 
-export const TANK_PI = 3.1415;
+const TANK_PI = 3.1415;
 
 /** Shown when the level lies outside the tank; no liquid volume goes with it. */
 export const LEVEL_OUTSIDE = '液面高度超出储罐高度';
@@ -201,7 +201,7 @@ export function tankResults(code: TankCode | '', form: TankForm): TankResult {
  * at most 180° (a flat bottom, depth 0); any other angle, or a negative diameter, gives NaN rather
  * than an infinite or negative depth.
  */
-export function coneDepth(d: number, alpha: number): number {
+function coneDepth(d: number, alpha: number): number {
   if (!(alpha > 0 && alpha <= 180) || !(d >= 0 && d < Infinity)) return NaN;
   return roundTo(d / 2 / Math.tan((alpha * TANK_PI) / 180 / 2), 0);
 }
@@ -210,7 +210,7 @@ export function coneDepth(d: number, alpha: number): number {
  * Cone angle in whole degrees for cone depth h on diameter D; a depth of 0 is a flat bottom, 180°.
  * A negative depth or diameter gives NaN rather than a negative angle.
  */
-export function coneAngle(d: number, h: number): number {
+function coneAngle(d: number, h: number): number {
   if (!(h >= 0) || !(d >= 0 && d < Infinity)) return NaN;
   return roundTo((2 * Math.atan(d / 2 / h) * 180) / TANK_PI, 0);
 }

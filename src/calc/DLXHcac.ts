@@ -11,8 +11,8 @@
 
 import { readLead, roundTo, show, type FieldValue } from '../utils/num';
 
-export const MA_LOW = 4;
-export const MA_HIGH = 20;
+const MA_LOW = 4;
+const MA_HIGH = 20;
 const MA_SPAN = MA_HIGH - MA_LOW;
 
 const inSignal = (i: number): boolean => i >= MA_LOW && i <= MA_HIGH;

@@ -25,7 +25,7 @@ export interface MaterialRow {
 }
 
 /** The keys the picker's first four entries choose, by position. */
-export const MATERIAL_KEYS = ['kind', 'gb', 'paihao', 'size'] as const;
+const MATERIAL_KEYS = ['kind', 'gb', 'paihao', 'size'] as const;
 
 /** One line of the stress table: the temperature as text and the stress as sent (MPa). */
 export interface StressEntry {
@@ -129,7 +129,7 @@ export function wallThickness(p: number, d: number, c: number, sigma: number, c1
 }
 
 /** The thickness the pressure alone needs, P·D / (2·(1 − c/100)·[σ]) in mm, unrounded; NaN where the formula does not hold. */
-export function pressureThickness(p: number, d: number, c: number, sigma: number): number {
+function pressureThickness(p: number, d: number, c: number, sigma: number): number {
   if (p < 0 || d < 0 || c < 0 || c >= 100 || sigma <= 0) return NaN;
   return (p * d) / (2 * (1 - c / 100) * sigma);
 }

@@ -9,7 +9,7 @@
 
 import { readLead, readWhole, roundTo, type FieldValue } from '../utils/num';
 
-export const ERROR_TITLE = '错误';
+const ERROR_TITLE = '错误';
 export const TEMPERATURE_ERROR = '温度数值错误，请检查输入！';
 export const INCOMPLETE_ERROR = '请确认输入数据是否完整！';
 export const CHECK_INPUT_ERROR = '请检查输入情况！';

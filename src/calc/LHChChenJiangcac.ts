@@ -9,15 +9,15 @@
 import { finiteOrNaN, readLead, roundTo, show, type FieldValue } from '../utils/num';
 
 /** g in m/s². */
-export const G_SETTLING = 9.81;
+const G_SETTLING = 9.81;
 
 /** Newton's law holds above this Reynolds number (strict). */
-export const NEWTON_MIN_RE = 1000;
+const NEWTON_MIN_RE = 1000;
 /** Stokes's law holds up to this Reynolds number (included). */
-export const STOKES_MAX_RE = 1;
+const STOKES_MAX_RE = 1;
 
 /** The intermediate law stops when two passes differ by no more than this, in m/s … */
-export const SETTLING_TOLERANCE = 1e-6;
+const SETTLING_TOLERANCE = 1e-6;
 /** … or after this many passes, whichever comes first. */
 export const SETTLING_MAX_PASSES = 1000;
 

@@ -10,11 +10,11 @@
 import { finiteOrNaN, readLead, roundTo, show, type FieldValue } from '../utils/num';
 
 /** g in m/s² as this screen has always used it (not 9.81). */
-export const G_BED = 9.8;
+const G_BED = 9.8;
 
 /** Ergun's constants: the viscous and the inertial term. */
-export const ERGUN_VISCOUS = 150;
-export const ERGUN_INERTIAL = 1.75;
+const ERGUN_VISCOUS = 150;
+const ERGUN_INERTIAL = 1.75;
 
 /**
  * Ergun's pressure drop over the bed in Pa:
@@ -40,14 +40,14 @@ export function ergunPressureDrop(
 }
 
 /** Pressure of the bed's weight on its cross-section in Pa: g·m / (π·(D/2)²), m in kg, D in m. */
-export function bedWeightPressure(massKg: number, diameterM: number): number {
+function bedWeightPressure(massKg: number, diameterM: number): number {
   // A negative diameter would pass as its square.
   if (massKg < 0 || diameterM < 0) return NaN;
   return (G_BED * massKg) / (Math.PI * (diameterM / 2) ** 2);
 }
 
 /** A pressure in Pa as the screen shows it: rounded half up to a whole Pa, in kPa; "NaN" unless finite. */
-export function kPaText(pa: number): string {
+function kPaText(pa: number): string {
   return show(roundTo(finiteOrNaN(pa), 0) / 1000);
 }
 

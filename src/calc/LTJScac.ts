@@ -12,10 +12,10 @@ export type FlowTarget = 'liusu' | 'TJliuliang' | 'ZLliuliang' | 'neijing';
 export const FLOW_TARGETS: readonly FlowTarget[] = ['liusu', 'TJliuliang', 'ZLliuliang', 'neijing'];
 
 /** π as this screen has always taken it; kept so that results match the ones users know. */
-export const FLOW_PI = 3.1415926;
+const FLOW_PI = 3.1415926;
 
 /** Between the two values of a target that both bases give. */
-export const TWO_VALUES = ' ┇ ';
+const TWO_VALUES = ' ┇ ';
 
 export const NOTE_MISSING = '缺少参数，无法计算。';
 
@@ -113,7 +113,7 @@ function counts(x: number): boolean {
  * diameter enters squared, so a negative one would pass for its positive. Negative velocities and
  * flows stay: they are a flow against the pipe's direction.
  */
-export function flowCandidates(target: FlowTarget, n: FlowNumbers): [number | null, number | null] {
+function flowCandidates(target: FlowTarget, n: FlowNumbers): [number | null, number | null] {
   const [a, b] = BASES[target].map((basis) => {
     if (basis.uses.some((k) => n[k] < 0)) return null;
     const x = roundTo(basis.value(n), basis.decimals);

@@ -16,7 +16,7 @@ import { finiteOrNaN, readLead, roundTo, show, sig } from '../utils/num';
 export type StepResult = number | null;
 
 /** Upper end of the laminar range, included; above it Colebrook applies. */
-export const LAMINAR_MAX_RE = 2300;
+const LAMINAR_MAX_RE = 2300;
 
 // Fixed-point iteration of Colebrook from f = 0.1. A fixed five passes would leave the last
 // shown digit wrong for smooth pipes near Re = 10⁶ (0.01164 instead of 0.01165), so it runs
@@ -28,7 +28,7 @@ const COLEBROOK_MAX_PASSES = 50;
 const missing = (...values: number[]): boolean => values.some((x) => Number.isNaN(x));
 
 /** From this Re up the number is shown whole; below it to four significant digits. */
-export const WHOLE_RE_FROM = 100;
+const WHOLE_RE_FROM = 100;
 
 /**
  * Step 1: Re = ρ·v·d / 1000 / μ with the diameter in mm; μ in Pa·s, v in m/s, ρ in kg/m³.

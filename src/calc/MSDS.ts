@@ -3,19 +3,17 @@
 
 import { fieldOf, valueText } from './QueryPage';
 
-/** Page id of the viewer's record. */
-export const MSDS_PAGE_ID = 1064;
 /** Rows a search asks for. */
-export const MSDS_SEARCH_COUNT = 30;
+const MSDS_SEARCH_COUNT = 30;
 
-export const MSDS_PART_KEYS = [
+const MSDS_PART_KEYS = [
   'part1', 'part2', 'part3', 'part4', 'part5', 'part6', 'part7', 'part8',
   'part9', 'part10', 'part11', 'part12', 'part13', 'part14', 'part15',
 ] as const;
 export type MsdsPartKey = (typeof MSDS_PART_KEYS)[number];
 
 /** Section headings on screen, in order; the sixteenth has a fixed text. */
-export const MSDS_SCREEN_HEADINGS: readonly string[] = [
+const MSDS_SCREEN_HEADINGS: readonly string[] = [
   '第一部分 化学品及企业标识',
   '第二部分 危险性概述',
   '第三部分 成分/组成信息',
@@ -35,7 +33,7 @@ export const MSDS_SCREEN_HEADINGS: readonly string[] = [
 ];
 
 /** Section headings of the copied text; two read as copies always have ("成份", "泄露"). */
-export const MSDS_COPY_HEADINGS: readonly string[] = [
+const MSDS_COPY_HEADINGS: readonly string[] = [
   '第一部分 化学品及企业标识',
   '第二部分 危险性概述',
   '第三部分 成份/组成信息',
@@ -55,10 +53,10 @@ export const MSDS_COPY_HEADINGS: readonly string[] = [
 ];
 
 /** Text of the sixteenth section on screen. */
-export const MSDS_OTHER_INFO = '收集自网络，请注意甄别！';
+const MSDS_OTHER_INFO = '收集自网络，请注意甄别！';
 /** The two closing lines of the copied text. */
-export const MSDS_COPY_SOURCE = '来自微信小程序《Velmora》';
-export const MSDS_COPY_CLOSING = '收集自网络，请注意核实数据！';
+const MSDS_COPY_SOURCE = '来自微信小程序《Velmora》';
+const MSDS_COPY_CLOSING = '收集自网络，请注意核实数据！';
 
 export const MSDS_PLACEHOLDER = '结果将显示在这里。';
 export const MSDS_COPY_BUTTON = '复制';
@@ -78,7 +76,7 @@ export function emptySheet(): Record<MsdsPartKey, string> {
 }
 
 /** A section's text; a section the sheet lacks is empty, never "undefined" or "null". */
-export function sectionText(sheet: unknown, key: MsdsPartKey): string {
+function sectionText(sheet: unknown, key: MsdsPartKey): string {
   return valueText(fieldOf(sheet, key));
 }
 

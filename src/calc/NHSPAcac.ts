@@ -7,9 +7,9 @@
 import { gaugeToAbs, readLead, roundTo, show } from '../utils/num';
 
 /** g in m/s². */
-export const G = 9.81;
+const G = 9.81;
 /** This screen takes the atmosphere as 0.101 MPa (not 0.101325) when it makes the gauge pressure absolute. */
-export const NPSH_ATM_MPA = 0.101;
+const NPSH_ATM_MPA = 0.101;
 
 /** The form's six inputs, each the text its box shows. */
 export interface NpshInputs {
@@ -31,7 +31,7 @@ export interface NpshInputs {
  * The value each input takes when it does not read as a number. The vapour pressure's 5.6 kPa
  * (water near 35 ℃) is not the 0 its placeholder shows.
  */
-export const NPSH_DEFAULTS: Readonly<Record<keyof NpshInputs, number>> = {
+const NPSH_DEFAULTS: Readonly<Record<keyof NpshInputs, number>> = {
   yy: 0,
   ym: 1000,
   yz: 5.6,
@@ -50,7 +50,7 @@ const INPUT_KEYS = ['yy', 'ym', 'yz', 'yg', 'ss', 'zs'] as const;
  * negative vapour pressure or loss would even overstate the margin against cavitation. The height
  * z may have either sign.
  */
-export function npsha(
+function npsha(
   surfaceMPa: number,
   density: number,
   vapourKPa: number,

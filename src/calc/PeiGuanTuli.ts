@@ -8,7 +8,7 @@ import { roundTo, show } from '../utils/num';
 export type { ImageEntry };
 
 /** The text fields of a legend row, in the order the row holds them. */
-export const LEGEND_TEXT_FIELDS = ['name', 'yongtu', 'lianjie', 'xianxing', 'xiankuan', 'beizhu'] as const;
+const LEGEND_TEXT_FIELDS = ['name', 'yongtu', 'lianjie', 'xianxing', 'xiankuan', 'beizhu'] as const;
 
 /** The drawing fields with their headings, in the order the sections stand on the screen. */
 export const DRAWING_SECTIONS = [
@@ -36,13 +36,13 @@ export type LegendField = (typeof LEGEND_TEXT_FIELDS)[number] | DrawingField;
 export type LegendRow = Record<string, unknown>;
 
 /** The value that stands for "no drawing" and for "not given" in a text field. */
-export const NO_ENTRY = '-';
+const NO_ENTRY = '-';
 
 /**
  * The section whose picture sizes count in 1/750 of the screen width instead of pixels; its
  * drawings come out smaller than the same picture elsewhere on any phone narrower than 750 px.
  */
-export const RPX_SECTION: DrawingField = 'fushi';
+const RPX_SECTION: DrawingField = 'fushi';
 
 export const TOAST_BLANK_KEYWORD = '请输入关键词';
 export const TOAST_BLANK_KEYWORD_MS = 1000;
@@ -67,7 +67,7 @@ function own(row: unknown, key: string): unknown {
 }
 
 /** A field as the screen shows it: a text as it is, a number as its shortest text, nothing as "". */
-export function fieldText(v: unknown): string {
+function fieldText(v: unknown): string {
   if (typeof v === 'string') return v;
   if (typeof v === 'number') return show(v);
   if (v === undefined || v === null) return '';

@@ -8,19 +8,19 @@
 import { readLead, roundTo, show } from '../utils/num';
 
 /** Sea-level pressure of the standard atmosphere, kPa. */
-export const SEA_LEVEL_KPA = 101.325;
+const SEA_LEVEL_KPA = 101.325;
 /** Temperature gradient, K/m. */
-export const LAPSE_RATE = 0.0065;
+const LAPSE_RATE = 0.0065;
 /** Exponent g·M/(R·L) of the standard atmosphere. */
-export const EXPONENT = 5.257;
+const EXPONENT = 5.257;
 /** °C to K. */
-export const KELVIN = 273.15;
+const KELVIN = 273.15;
 
-export const ALTITUDE_MESSAGE = '请输入海拔。';
-export const PRESSURE_MESSAGE = '请输入压力。';
-export const BAD_PRESSURE_MESSAGE = '请输入正确的压力。';
+const ALTITUDE_MESSAGE = '请输入海拔。';
+const PRESSURE_MESSAGE = '请输入压力。';
+const BAD_PRESSURE_MESSAGE = '请输入正确的压力。';
 /** A temperature at or below absolute zero gives no pressure or altitude. */
-export const BAD_TEMPERATURE_MESSAGE = '请输入正确的温度。';
+const BAD_TEMPERATURE_MESSAGE = '请输入正确的温度。';
 
 /** The three fields, each the text its box shows. */
 export interface AltitudeForm {

@@ -92,7 +92,7 @@ export function queryLayout(info: { id?: unknown; type?: unknown; querytype?: un
 // Search
 
 /** Rows a server search asks for. */
-export const QUERY_SEARCH_COUNT = 50;
+const QUERY_SEARCH_COUNT = 50;
 export const TOAST_BLANK_KEYWORD = '请输入关键词';
 export const TOAST_BLANK_KEYWORD_MS = 1000;
 export const TOAST_NO_RESULT = '没有检索到结果';
@@ -122,11 +122,8 @@ export interface PickerEntry {
   value: unknown;
 }
 
-/** The value of a property for which no value was possible any more; it counts as chosen. */
-export const NO_VALUE = ' ';
-
 /** Every property has a value; the blank " " and the number 0 count as values. */
-export function isChoiceComplete(entries: readonly PickerEntry[]): boolean {
+function isChoiceComplete(entries: readonly PickerEntry[]): boolean {
   return entries.every((e) => e.value !== '');
 }
 
@@ -147,17 +144,15 @@ function pickedWhole(v: unknown): number {
 // ---------------------------------------------------------------------------------------------
 // 1028: steel-pipe weight
 
-export const STAINLESS_KIND = '不锈钢管';
+const STAINLESS_KIND = '不锈钢管';
 /** Densities in g/cm³. */
-export const DENSITY_STAINLESS = 7.96;
-export const DENSITY_CARBON = 7.85;
+const DENSITY_STAINLESS = 7.96;
+const DENSITY_CARBON = 7.85;
 /** The value of π the weights have always been computed with. */
-export const PI_APPROX = 3.1416;
-/** Starting text of the length box, in metres. */
-export const DEFAULT_LENGTH = '1';
+const PI_APPROX = 3.1416;
 
 /** Density of a kind of pipe: stainless only for exactly "不锈钢管". */
-export function pipeDensity(kind: unknown): number {
+function pipeDensity(kind: unknown): number {
   return kind === STAINLESS_KIND ? DENSITY_STAINLESS : DENSITY_CARBON;
 }
 
@@ -165,7 +160,7 @@ export function pipeDensity(kind: unknown): number {
  * Wall thickness in mm from a value that may carry a bracketed remark: the first "(", ")", "（"
  * and "）" each become a blank, then the leading number is read ("3.5(SCH40)", "（3.5）" → 3.5).
  */
-export function wallThicknessOf(value: unknown): number {
+function wallThicknessOf(value: unknown): number {
   const text = valueText(value).replace('(', ' ').replace(')', ' ').replace('（', ' ').replace('）', ' ');
   return readLead(text);
 }
@@ -188,11 +183,8 @@ export function pipeWeight(entries: readonly PickerEntry[], length: FieldValue):
 // ---------------------------------------------------------------------------------------------
 // 1030: bolt length
 
-/** Starting text of the gasket box: the compressed gasket thickness in mm. */
-export const DEFAULT_GASKET = '5';
-
 /** Nominal bolt diameter in mm: the leading digits after the first "M" is removed ("M16" → 16). */
-export function boltDiameterOf(value: unknown): number {
+function boltDiameterOf(value: unknown): number {
   const digits = /^\s*(\d+)/.exec(valueText(value).replace('M', ''));
   return digits ? readWhole(digits[1]!) : NaN;
 }
@@ -214,7 +206,7 @@ export function boltLength(entries: readonly PickerEntry[], gasket: FieldValue):
 // Drawings and pictures
 
 /** Folder of the flange drawings under the picture base. */
-export const FLANGE_FOLDER = 'Flanges/';
+const FLANGE_FOLDER = 'Flanges/';
 
 /**
  * The address of a picture named by server data, kept inside the picture base: each path segment
@@ -374,11 +366,11 @@ export function propItems(proplist: unknown): { key: string; label: string; unit
   return items;
 }
 
-export const COLOR_HEADING = '↓ 颜色 ↓';
-export const WHITE = 'rgb(255, 255, 255)';
+const COLOR_HEADING = '↓ 颜色 ↓';
+const WHITE = 'rgb(255, 255, 255)';
 
 /** A centred picture heading. */
-export function pictureHeading(label: string): string {
+function pictureHeading(label: string): string {
   return '↓ ' + label + ' ↓';
 }
 
@@ -416,7 +408,7 @@ export function swatchColor(color: unknown): string {
 }
 
 /** Keys of the picture record 1046 that hold texts, not pictures. */
-export const PICTURE_SECTION_SKIPPED_KEYS: readonly string[] = ['beizhu', 'name', 'yongtu', 'lianjie', 'xiankuan'];
+const PICTURE_SECTION_SKIPPED_KEYS: readonly string[] = ['beizhu', 'name', 'yongtu', 'lianjie', 'xiankuan'];
 
 export interface PictureSection {
   key: string;

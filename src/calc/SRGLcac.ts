@@ -8,7 +8,7 @@ import { readLead, roundTo, show } from '../utils/num';
 import { surfaceCoef, type SurfaceConditions } from './insulation';
 
 /** π as this screen has always taken it. */
-export const PI_HEAT_LOSS = 3.1415;
+const PI_HEAT_LOSS = 3.1415;
 
 export interface HeatLoss {
   /** W/m², rounded half up to 3 decimals */
@@ -44,7 +44,7 @@ export interface Panel1Form {
 }
 
 /** The text a panel-1 box takes when it does not begin with a number. */
-export const PANEL1_DEFAULTS: Readonly<Panel1Form> = { selTa: '25', selT0: '40', sele: '0.25', selW: '1.0', selD1: '150' };
+const PANEL1_DEFAULTS: Readonly<Panel1Form> = { selTa: '25', selT0: '40', sele: '0.25', selW: '1.0', selD1: '150' };
 
 export interface Panel1Result {
   /** the inputs as the boxes show them after the defaults */
@@ -72,10 +72,10 @@ export function panel1(form: Panel1Form): Panel1Result {
 // ——— panel 2: the surface temperature for a heat loss ———
 
 /** Bounds of the searched surface temperature, ℃. */
-export const SEARCH_TOP = 500;
-export const SEARCH_BOTTOM = -100;
+const SEARCH_TOP = 500;
+const SEARCH_BOTTOM = -100;
 /** The search ends when the rounded loss is this close to the target. */
-export const SEARCH_TOLERANCE = 0.0001;
+const SEARCH_TOLERANCE = 0.0001;
 /** Bisection over 600 K reaches the spacing of doubles in about 60 passes. */
 export const SEARCH_MAX_PASSES = 100;
 

@@ -32,7 +32,7 @@ export function expansionFactor(A: number, B: number, C: number, t: number): num
  * NaN where an input is not a number (an initial volume of 0 gives a volume of 0 and a rate that
  * is not a number).
  */
-export function volumeAfter(
+function volumeAfter(
   A: number,
   B: number,
   C: number,

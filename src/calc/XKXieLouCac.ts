@@ -8,9 +8,9 @@
 import { cutTo, readLead, show, type FieldValue } from '../utils/num';
 
 /** Density taken for an empty density box, kg/m³. */
-export const DEFAULT_DENSITY = 1000;
+const DEFAULT_DENSITY = 1000;
 /** Discharge coefficient taken for an empty box: a sharp-edged hole. */
-export const DEFAULT_CD = 0.61;
+const DEFAULT_CD = 0.61;
 
 export type FluidType = 'yeti' | 'qiti';
 
@@ -30,7 +30,7 @@ export interface GasLeak extends Leak {
  * A liquid of density ρ (kg/m³) through a hole of area A (m²) from p₁ to p₂ (Pa):
  * v = Cd·√(2Δp/ρ), qm = 3600·Cd·A·√(2ρΔp), qv = qm/ρ.
  */
-export function liquidLeak(p1Pa: number, p2Pa: number, density: number, areaM2: number, cd: number): Leak {
+function liquidLeak(p1Pa: number, p2Pa: number, density: number, areaM2: number, cd: number): Leak {
   const dp = p1Pa - p2Pa;
   const v = cd * Math.sqrt((2 * dp) / density);
   const qm = 3600 * cd * areaM2 * Math.sqrt(2 * density * dp);

@@ -28,7 +28,7 @@ export interface LinearResult {
  * rate off with it (0.05 % for 0.036 %). Null when an input is not a number. A length of 0 gives
  * 0 mm and a rate that is not a number.
  */
-export function elongation(lengthM: number, alphaMicro: number, deltaT: number): LinearResult | null {
+function elongation(lengthM: number, alphaMicro: number, deltaT: number): LinearResult | null {
   if ([lengthM, alphaMicro, deltaT].some(Number.isNaN)) return null;
   const dL = (lengthM * alphaMicro * deltaT) / 1000;
   const rate = (100 * dL) / 1000 / lengthM;

@@ -8,18 +8,18 @@
 import { finiteOrNaN, readWhole, roundTo, show, type FieldValue } from '../utils/num';
 
 /** g in m/s² as this screen has always used it (not 9.81). */
-export const G_LEVEL = 9.8;
+const G_LEVEL = 9.8;
 
 /** Decimals of both results. */
-export const LEVEL_DECIMALS = 5;
+const LEVEL_DECIMALS = 5;
 
 /** Height of the liquid column in m from the pressure difference in kPa and the density in kg/m³. */
-export function heightFromPressure(dpKPa: number, density: number): number {
+function heightFromPressure(dpKPa: number, density: number): number {
   return (1000 * dpKPa) / (G_LEVEL * density);
 }
 
 /** Pressure difference in kPa from the column height in m and the density in kg/m³. */
-export function pressureFromHeight(heightM: number, density: number): number {
+function pressureFromHeight(heightM: number, density: number): number {
   return (density * G_LEVEL * heightM) / 1000;
 }
 

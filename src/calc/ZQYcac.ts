@@ -27,23 +27,23 @@ export interface SubstanceRow {
 }
 
 /** kPa per MPa. */
-export const KPA_PER_MPA = 1000;
+const KPA_PER_MPA = 1000;
 /** kPa per mmHg: pressure to temperature of forms "2" and "3", both directions of form "5". */
-export const KPA_PER_MMHG = 0.133322;
+const KPA_PER_MMHG = 0.133322;
 /** kPa per mmHg of the temperature-to-pressure direction of forms "2" and "3" (as the tables were made). */
-export const KPA_PER_MMHG_FORWARD = 0.1333;
+const KPA_PER_MMHG_FORWARD = 0.1333;
 /** ℃ to K. */
-export const KELVIN_OFFSET = 273.15;
+const KELVIN_OFFSET = 273.15;
 /** Factor of form "2": −1000 / (ln 10 · R), so that B is a heat of vaporisation in kJ/mol. */
-export const FORM2_FACTOR = -52.23;
+const FORM2_FACTOR = -52.23;
 /** Search bracket of form "5" backwards, in K, its first trial point and its fixed number of passes. */
-export const BISECTION_LOW_K = 0;
-export const BISECTION_HIGH_K = 3000;
-export const BISECTION_START_K = 100;
-export const BISECTION_PASSES = 1000;
+const BISECTION_LOW_K = 0;
+const BISECTION_HIGH_K = 3000;
+const BISECTION_START_K = 100;
+const BISECTION_PASSES = 1000;
 
 /** The band under the keyword box before a substance is chosen. */
-export const NO_SUBSTANCE = '请搜索选择物质';
+const NO_SUBSTANCE = '请搜索选择物质';
 /** Shown when a gauge pressure has no temperature on the chosen row's equation. */
 export const UNREACHABLE_PRESSURE = '此蒸气压超出该物质方程的范围，无法反推温度，请修改蒸气压';
 /** Shown when a temperature lies where the chosen row's equation gives no vapour pressure. */
@@ -107,7 +107,7 @@ function onEquation(row: SubstanceRow, tC: number): boolean {
  * form, and for form "5" with a unit system other than "Kmmhg"; `reached` is false (and `p` NaN)
  * when the temperature is a number the equation does not speak of (see `onEquation`).
  */
-export function pressureAt(row: SubstanceRow, tC: number): { p: number; reached: boolean } {
+function pressureAt(row: SubstanceRow, tC: number): { p: number; reached: boolean } {
   const used = usedCoefficients(row);
   if (used === null || Number.isNaN(tC) || used.some(Number.isNaN)) return { p: NaN, reached: true };
   if (!onEquation(row, tC)) return { p: NaN, reached: false };

@@ -146,7 +146,7 @@ const YD3_M3 = 0.764554857984;
 const US_GAL_M3 = 0.003785411784; // 231 in³
 const IMP_GAL_M3 = 0.00454609;
 /** Molar volume of an ideal gas at 0 ℃ and 101.325 kPa, L/mol. */
-export const MOLAR_VOLUME_L = 22.41396954;
+const MOLAR_VOLUME_L = 22.41396954;
 
 // ---------------------------------------------------------------------------------------------
 // Simple sections

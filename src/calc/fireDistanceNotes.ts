@@ -7,7 +7,7 @@
 // note in the standard; replacing a block's lines with the standard's own text needs no code change.
 
 /** Notes of the petrochemical fire-distance tables (GB 50160). */
-export const GB50160_NOTES: ReadonlyMap<string, readonly string[]> = new Map<string, readonly string[]>([
+const GB50160_NOTES: ReadonlyMap<string, readonly string[]> = new Map<string, readonly string[]>([
   ['石油化工厂总平面布置', [
     '注：1. 见GB 50160《石油化工企业设计防火标准》本表注1。',
     '  2. 见该标准本表注2。',
@@ -83,7 +83,7 @@ export const GB50160_NOTES: ReadonlyMap<string, readonly string[]> = new Map<str
 ]);
 
 /** Notes of the fine-chemical fire-distance tables (GB 51283). */
-export const GB51283_NOTES: ReadonlyMap<string, readonly string[]> = new Map<string, readonly string[]>([
+const GB51283_NOTES: ReadonlyMap<string, readonly string[]> = new Map<string, readonly string[]>([
   ['与相邻工厂或设施的防火间距', [
     '注: 1、见GB 51283《精细化工企业工程设计防火标准》本表注1。',
     '  2、见该标准本表注2。',

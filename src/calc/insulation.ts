@@ -27,7 +27,7 @@ export function radiationCoef(ts: number, ta: number, emissivity: number): numbe
 export type ConvectionForm = 'still' | 'light' | 'strong';
 
 /** Above this selector value the strong-wind form applies. */
-export const STRONG_WIND_FROM = 0.8;
+const STRONG_WIND_FROM = 0.8;
 
 /**
  * The convection form for a selector value: at or below 0 still air, above 0.8 strong wind,

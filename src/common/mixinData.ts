@@ -7,6 +7,9 @@ import type { ColumnStyle, PageInfo } from './GlobalData';
 import { randomBannerAdId, randomInterstitialAdId } from '../platform/ads/config';
 import type { LoadState } from './screenLoad';
 
+// ── The query screen's own fields: its pictures, and the inputs and results of its pipe-weight
+// and bolt-length variants. Every tool screen carries them; only the query screen uses them.
+
 /** The query screen's pipe-flange picture. */
 export interface GFLImage {
   picW: number | string;
@@ -21,7 +24,30 @@ export interface ImageEntry {
   picH: number;
 }
 
-function mixinDataFields() {
+function queryScreenFields() {
+  return {
+    /** Picture entries of the query screen. */
+    imgurls: [] as ImageEntry[],
+    /** The query screen's pipe-flange picture. */
+    GFLimgobj: { picW: '', picH: '', url: '' } as GFLImage,
+    /** Pipe length input of the steel-pipe query, in metres. */
+    length: '1',
+    /** Its result, in kg. */
+    weight: '',
+    /** Bolt length result of the bolt query. */
+    LSlength: '',
+    /** Gasket thickness input of the bolt query, in mm. */
+    dianpianhoudu: '5',
+    /** The query screen shows its fixed pictures. */
+    isshowFixedImgs: false,
+    /** Those pictures. */
+    FixedImgList: [] as ImageEntry[],
+  };
+}
+
+// ── The fields of every tool screen, the query screen's own among them (a fresh set per call).
+
+export function mixinDataFields() {
   return {
     /** The screen's banner ad unit id. */
     appADID: randomBannerAdId(),
@@ -69,22 +95,6 @@ function mixinDataFields() {
     AllDataStyle: [] as ColumnStyle[],
     /** The remark shown at the foot of the screen. */
     beizhu: '',
-    /** Picture entries of the query screen. */
-    imgurls: [] as ImageEntry[],
-    /** The query screen's pipe-flange picture. */
-    GFLimgobj: { picW: '', picH: '', url: '' } as GFLImage,
-    /** Pipe length input of the steel-pipe query, in metres. */
-    length: '1',
-    /** Its result, in kg. */
-    weight: '',
-    /** Bolt length result of the bolt query. */
-    LSlength: '',
-    /** Gasket thickness input of the bolt query, in mm. */
-    dianpianhoudu: '5',
-    /** The query screen shows its fixed pictures. */
-    isshowFixedImgs: false,
-    /** Those pictures. */
-    FixedImgList: [] as ImageEntry[],
     /** A screen that sets this keeps its interstitial from being marked as loading. */
     NOSHOWGG: false,
     /** The screen's ad is loading (set by the load step unless `NOSHOWGG`). */
@@ -95,6 +105,7 @@ function mixinDataFields() {
     loadSlow: false,
     /** The latest search's reply has been out long enough to show its loading line. */
     searchSlow: false,
+    ...queryScreenFields(),
   };
 }
 
@@ -103,5 +114,3 @@ export type MixinDataFields = ReturnType<typeof mixinDataFields>;
 export const mixinData = defineComponent({
   data: mixinDataFields,
 });
-
-export default mixinData;

@@ -7,6 +7,7 @@
 // came back fills the screen at its next check, not when the held request gives up.
 import type { EventBus } from './EventBus';
 import type { BusEvent } from './events';
+import { KEY_CHECK_PERIOD_MS } from '../config';
 
 /** "idle": nothing asked yet; "loading": a request is out; "failed": one failed; "done": all came. */
 export type LoadState = 'idle' | 'loading' | 'failed' | 'done';
@@ -27,8 +28,6 @@ export interface LoadFields {
 
 export const SLOW_MS = 500;
 const HEAL_EVENT: BusEvent = 'UUID01';
-/** A request out this long at a successful key check is asked once more (one check period). */
-export const ASK_AGAIN_AFTER_MS = 10000;
 /** Copies of one request out at a time, at most. */
 const MAX_COPIES = 2;
 
@@ -102,12 +101,12 @@ export class ScreenLoad {
     });
   }
 
-  /** At a successful key check: every request held a whole period is asked once more. */
+  /** At a successful key check: every request held a whole check period is asked once more. */
   private askHeldAgain(): void {
     if (this.closed) return;
     const now = Date.now();
     for (const r of [...this.running]) {
-      if (!r.answered && r.out < MAX_COPIES && now - r.lastSent >= ASK_AGAIN_AFTER_MS) r.send();
+      if (!r.answered && r.out < MAX_COPIES && now - r.lastSent >= KEY_CHECK_PERIOD_MS) r.send();
     }
   }
 

@@ -15,7 +15,7 @@ vi.mock('../utils/util', async (importOriginal) => ({
 
 import { eventBus } from '../common/appData';
 import { toolScreen } from '../common/toolScreen';
-import { ASK_AGAIN_AFTER_MS } from '../common/screenLoad';
+import { KEY_CHECK_PERIOD_MS } from '../config';
 import { GetNetData } from '../utils/util';
 import { showToast } from '../platform/toast';
 import { mountScreen } from '../testing/mountScreen';
@@ -61,7 +61,7 @@ afterEach(() => {
 describe('a load the server holds', () => {
   it('is asked once more at a check a whole period later; the first answer fills the screen, the late one changes nothing', async () => {
     const w = open();
-    vi.advanceTimersByTime(ASK_AGAIN_AFTER_MS - 1);
+    vi.advanceTimersByTime(KEY_CHECK_PERIOD_MS - 1);
     eventBus.emit('UUID01');
     expect(out()).toEqual(['getParams']);
     vi.advanceTimersByTime(1);
@@ -85,7 +85,7 @@ describe('a load the server holds', () => {
   it('never more than two copies out, however many checks come', () => {
     open();
     for (let i = 0; i < 5; i++) {
-      vi.advanceTimersByTime(ASK_AGAIN_AFTER_MS);
+      vi.advanceTimersByTime(KEY_CHECK_PERIOD_MS);
       eventBus.emit('UUID01');
     }
     expect(out()).toHaveLength(2);
@@ -93,7 +93,7 @@ describe('a load the server holds', () => {
 
   it('a copy that fails while the other is out shows no failure; the other one decides', async () => {
     const w = open();
-    vi.advanceTimersByTime(ASK_AGAIN_AFTER_MS);
+    vi.advanceTimersByTime(KEY_CHECK_PERIOD_MS);
     eventBus.emit('UUID01');
     net.fail('getParams');
     await flushPromises();
@@ -107,7 +107,7 @@ describe('a load the server holds', () => {
 
   it('both copies failing is one failure: the toast once and the line', async () => {
     const w = open();
-    vi.advanceTimersByTime(ASK_AGAIN_AFTER_MS);
+    vi.advanceTimersByTime(KEY_CHECK_PERIOD_MS);
     eventBus.emit('UUID01');
     net.fail('getParams');
     net.fail('getParams');
@@ -120,14 +120,14 @@ describe('a load the server holds', () => {
     const w = open();
     net.reply('getParams', []);
     await flushPromises();
-    vi.advanceTimersByTime(ASK_AGAIN_AFTER_MS);
+    vi.advanceTimersByTime(KEY_CHECK_PERIOD_MS);
     eventBus.emit('UUID01');
     expect(out()).toEqual([]);
 
     const v = open();
     v.unmount();
     mounted.pop();
-    vi.advanceTimersByTime(ASK_AGAIN_AFTER_MS);
+    vi.advanceTimersByTime(KEY_CHECK_PERIOD_MS);
     eventBus.emit('UUID01');
     expect(out()).toHaveLength(1);
     expect(w.vm.loadState).toBe('done');

@@ -7,7 +7,7 @@ import { rpxText } from '../platform/layout';
 import { show } from '../utils/num';
 
 /** A layout length ("240rpx", "120px", "50%", a bare number of rpx) as a CSS length; undefined when it is none. */
-export function cssLength(width: unknown): string | undefined {
+function cssLength(width: unknown): string | undefined {
   if (typeof width !== 'string' && typeof width !== 'number') return undefined;
   const css = rpxText(width);
   return css === '' || css.startsWith('-') ? undefined : css;
@@ -16,7 +16,7 @@ export function cssLength(width: unknown): string | undefined {
 const ALIGNS = new Set(['left', 'center', 'right', 'start', 'end', 'justify']);
 
 /** A column's text alignment; anything unknown aligns left. */
-export function cssAlign(align: unknown): string {
+function cssAlign(align: unknown): string {
   return typeof align === 'string' && ALIGNS.has(align.trim()) ? align.trim() : 'left';
 }
 
@@ -48,7 +48,7 @@ export function cellText(value: unknown): string {
 }
 
 /** The list of columns a screen handed over; anything but a list draws no columns. */
-export function columnList(colprop: unknown): ColumnStyle[] {
+function columnList(colprop: unknown): ColumnStyle[] {
   return Array.isArray(colprop) ? (colprop.filter((c) => c !== null && typeof c === 'object') as ColumnStyle[]) : [];
 }
 
@@ -67,7 +67,7 @@ export function tappedRow<T>(tap: RowTap<T> | null | undefined): (T & object) | 
   return row !== undefined && row !== null && typeof row === 'object' ? row : null;
 }
 
-export function rowTapPayload<T>(event: Event, row: T): RowTap<T> {
+function rowTapPayload<T>(event: Event, row: T): RowTap<T> {
   return {
     ...(event as unknown as Record<string, unknown>),
     type: event.type,

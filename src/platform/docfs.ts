@@ -6,9 +6,9 @@
 /** Error codes of the folder: 1 = no such entry (as the phone platform reports it). */
 export const FS_NOT_FOUND = 1;
 export const FS_INVALID_PATH = 2;
-export const FS_NOT_A_FOLDER = 3;
-export const FS_EXISTS = 4;
-export const FS_UNAVAILABLE = 5;
+const FS_NOT_A_FOLDER = 3;
+const FS_EXISTS = 4;
+const FS_UNAVAILABLE = 5;
 
 export class FsError extends Error {
   readonly code: number;

@@ -9,5 +9,3 @@ export function log(...parts: unknown[]): void {
 export function error(...parts: unknown[]): void {
   console.error(...parts);
 }
-
-export const logger = { log, error };

@@ -7,6 +7,7 @@ import { decryptBase64Text } from '../platform/aes';
 import { showToast, toastFailure } from '../platform/toast';
 import { error as logError } from '../platform/logger';
 import { isRecord, text } from './replyValues';
+import { KEY_CHECK_LATE_MS, KEY_CHECK_TIMEOUT_MS } from '../config';
 
 export type { NetArgs };
 
@@ -189,13 +190,18 @@ async function keyFirst(body: NetBody): Promise<NetError | undefined> {
   return undefined;
 }
 
-/** Stores a key reply as the request path's own key: checked, key, IV and generation, in that order. */
-function storeOwnKey(keyReply: unknown): void {
+/** Holds the key, IV and generation of a key reply; a field the reply lacks is held empty. */
+function storeKey(keyReply: unknown): void {
   const k = isRecord(keyReply) ? keyReply : {};
-  appData.hasUUIDchecked = 1;
   appData.AESKey = text(k.key);
   appData.AESiv = text(k.iv);
   appData.EncUUID = text(k.encuuid);
+}
+
+/** Stores a key reply as the request path's own key: this run's own fetch has happened. */
+function storeOwnKey(keyReply: unknown): void {
+  appData.hasUUIDchecked = 1;
+  storeKey(keyReply);
 }
 
 /**
@@ -248,10 +254,7 @@ export async function GetAESkeyiv(): Promise<void> {
   appData.keyChecksUnanswered = 0;
   eventBus.emit('UUID01');
   appData.canConnectNet = true;
-  const k = isRecord(reply) ? reply : {};
-  appData.AESKey = text(k.key);
-  appData.AESiv = text(k.iv);
-  appData.EncUUID = text(k.encuuid);
+  storeKey(reply);
 }
 
 /** Whether the server's generation names the key held (7 equals "7"; nothing equals no key). */
@@ -259,20 +262,6 @@ function sameGeneration(server: unknown, held: string): boolean {
   if (held === '' || server === null || server === undefined || typeof server === 'object') return false;
   return String(server) === held;
 }
-
-/**
- * Time-out of each request of a key check, ms: a check ends before the next one is due, so a
- * stalled server never has several checks out at once.
- */
-export const KEY_CHECK_TIMEOUT_MS = 8000;
-
-/**
- * How long the generation question of a check waits for an answer that comes after the check's
- * time-out, ms: until shortly before the next check is due (the home screen checks every 10 s),
- * so that still only one is ever out. Such an answer changes no key; it only shows that the
- * server is there.
- */
-export const KEY_CHECK_LATE_MS = 9500;
 
 /** Checks in a row that got no answer at all before the tiles are greyed. */
 const UNANSWERED_TO_GREY = 2;
@@ -353,10 +342,7 @@ async function checkPass(ticket: number, timeoutMs: number, lateMs: number): Pro
     eventBus.emit('UUID00', '虽然获取到了UUID，但是没有获取到新的key和iv。');
     return;
   }
-  const k = isRecord(reply) ? reply : {};
-  appData.EncUUID = text(k.encuuid);
-  appData.AESKey = text(k.key);
-  appData.AESiv = text(k.iv);
+  storeKey(reply);
   eventBus.emit('UUID01', '获取UUID，且重新获取key和iv。');
 }
 

@@ -14,7 +14,8 @@ vi.mock('../platform/toast', () => ({
 import { appData, eventBus } from '../common/appData';
 import { GlobalData } from '../common/GlobalData';
 import { clearInterceptors, setTransport } from '../platform/http';
-import { GetAESkeyiv, GetUUID, KEY_CHECK_LATE_MS, KEY_CHECK_TIMEOUT_MS, getNewIndexJs } from './util';
+import { GetAESkeyiv, GetUUID, getNewIndexJs } from './util';
+import { KEY_CHECK_LATE_MS, KEY_CHECK_TIMEOUT_MS } from '../config';
 import { deferred, makeFakeServer, type FakeServer } from './fakeServer.testing';
 
 const EVENTS = ['UUID01', 'UUID00', 'UUID99', 'GetPageInfo01', 'GetPageInfo99'] as const;

@@ -9,8 +9,5 @@ export * from './iconCache';
 // Row search and list functions live beside the server access so screens import one module.
 export {
   SearchKeywordFromAllList,
-  getSameValueDatasFromDatas,
-  getUniListFromDatas,
-  getImgUrls,
   getImageWH,
 } from './rows';

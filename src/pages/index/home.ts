@@ -45,8 +45,6 @@ export const ENDPOINTS = {
   msds: 'getMSDS',
 } as const;
 
-/** Period of the online check and retry loop. */
-export const UUID_CHECK_MS = 10000;
 /** Period of the bell's blink. */
 export const BLINK_MS = 1000;
 /** The pull-down indicator ends at the latest this long after the pull. */

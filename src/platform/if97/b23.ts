@@ -1,7 +1,7 @@
 // The boundary between regions 2 and 3 (623.15 K … 863.15 K, 16.5292 MPa … 100 MPa).
 
 /** n1 … n5 of the B23 equation. */
-export const B23_N: readonly number[] = [
+const B23_N: readonly number[] = [
   348.05185628969, -1.1671859879975, 0.0010192970039326, 572.54459862746, 13.91883977887,
 ];
 

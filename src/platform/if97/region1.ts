@@ -7,7 +7,7 @@ const P_STAR = 16.53; // MPa
 const T_STAR = 1386; // K
 
 /** [I, J, n] for i = 1 … 34. */
-export const REGION1_TERMS: readonly Term[] = [
+const REGION1_TERMS: readonly Term[] = [
   [0, -2, 0.14632971213167],
   [0, -1, -0.84548187169114],
   [0, 0, -3.756360367204],

@@ -6,7 +6,7 @@ import { fillPowers, fromGibbs, unpack, type Properties, type Term } from './con
 const T_STAR = 540; // K (p* = 1 MPa, so π is p in MPa)
 
 /** Ideal-gas part, [J°, n°] for i = 1 … 9. */
-export const REGION2_IDEAL: readonly (readonly [J: number, n: number])[] = [
+const REGION2_IDEAL: readonly (readonly [J: number, n: number])[] = [
   [0, -9.6927686500217],
   [1, 10.086655968018],
   [-5, -0.005608791128302],
@@ -19,7 +19,7 @@ export const REGION2_IDEAL: readonly (readonly [J: number, n: number])[] = [
 ];
 
 /** Residual part, [I, J, n] for i = 1 … 43. */
-export const REGION2_TERMS: readonly Term[] = [
+const REGION2_TERMS: readonly Term[] = [
   [1, 0, -0.0017731742473213],
   [1, 1, -0.017834862292358],
   [1, 2, -0.045996013696365],

@@ -4,10 +4,10 @@
 import { R, RHOC, TC, fillPowers, unpack, type Properties, type Term } from './constants';
 
 /** n1, the coefficient of ln δ. */
-export const REGION3_N1 = 1.0658070028513;
+const REGION3_N1 = 1.0658070028513;
 
 /** [I, J, n] for i = 2 … 40. */
-export const REGION3_TERMS: readonly Term[] = [
+const REGION3_TERMS: readonly Term[] = [
   [0, 0, -15.732845290239],
   [0, 1, 20.944396974307],
   [0, 2, -7.6867707878716],

@@ -4,7 +4,7 @@
 import { PC, TC } from './constants';
 
 /** n1 … n10 of the saturation equation. */
-export const REGION4_N: readonly number[] = [
+const REGION4_N: readonly number[] = [
   1167.0521452767, -724213.16703206, -17.073846940092, 12020.82470247, -3232555.0322333,
   14.91510861353, -4823.2657361591, 405113.40542057, -0.23855557567849, 650.17534844798,
 ];

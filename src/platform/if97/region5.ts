@@ -7,7 +7,7 @@ import { fromGibbs, unpack, type Properties, type Term } from './constants';
 const T_STAR = 1000; // K (p* = 1 MPa)
 
 /** Ideal-gas part, [J°, n°] for i = 1 … 6. */
-export const REGION5_IDEAL: readonly (readonly [J: number, n: number])[] = [
+const REGION5_IDEAL: readonly (readonly [J: number, n: number])[] = [
   [0, -13.179983674201],
   [1, 6.8540841634434],
   [-3, -0.024805148933466],
@@ -17,7 +17,7 @@ export const REGION5_IDEAL: readonly (readonly [J: number, n: number])[] = [
 ];
 
 /** Residual part, [I, J, n] for i = 1 … 6. */
-export const REGION5_TERMS: readonly Term[] = [
+const REGION5_TERMS: readonly Term[] = [
   [1, 1, 0.0015736404855259],
   [1, 2, 0.00090153761673944],
   [1, 3, -0.0050270077677648],

@@ -720,5 +720,3 @@ export class MarkdownParser {
     return out;
   }
 }
-
-export default MarkdownParser;

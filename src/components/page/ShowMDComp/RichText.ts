@@ -109,7 +109,7 @@ function drawAll(nodes: unknown, depth: number): VNodeArrayChildren {
 }
 
 /** The rich-text element: one root holding the drawn nodes. */
-export const RichText = defineComponent({
+const RichText = defineComponent({
   name: 'RichText',
   props: {
     nodes: { type: Array as PropType<RichNode[]>, default: () => [] },

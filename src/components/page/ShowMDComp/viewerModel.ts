@@ -43,7 +43,7 @@ export function buildRenderData(markdown: string): { renderData: RenderEntry[]; 
 }
 
 /** Space kept above a heading the page jumps to, px. */
-export const SCROLL_MARGIN = 80;
+const SCROLL_MARGIN = 80;
 
 /**
  * The page offset that brings an anchor to `SCROLL_MARGIN` below the window's top: its box top
