@@ -164,6 +164,14 @@ export function groupRowsToKeep(received: number, failed: boolean): number {
   return gridRows(cards, GROUP_COLUMNS);
 }
 
+/** The style that makes a grid keep `rows` rows (the grids' stylesheet reads `--rows`); none for 0. */
+export function keptRowsStyle(rows: number): Record<string, string> | undefined {
+  return rows > 0 ? { '--rows': String(rows) } : undefined;
+}
+
+/** What the tile panels say while they wait for the screen list: nothing, "加载中…" or the failure. */
+export type ListLine = '' | 'slow' | 'failed';
+
 // ---------------------------------------------------------------------------------------------
 // Groups
 

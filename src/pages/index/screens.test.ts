@@ -37,6 +37,7 @@ import { mountScreen } from '../../testing/mountScreen';
 import { pageRecord, usePageRecords, type RecordFields } from '../../testing/records';
 import type { ScreenPage } from '../../platform/nav';
 import Home from './index.vue';
+import NoticeBell from './NoticeBell.vue';
 import Group from './gongnengpage.vue';
 import Notices from './tongzhi.vue';
 
@@ -363,7 +364,8 @@ describe('home new-notice prompt', () => {
     replies.getGongGao_UnEnc = notices(12, 11, 10);
     const w = open(Home);
     eventBus.emit('getGongGao01');
-    const vm = w.vm;
+    // The bell holds its blink.
+    const vm = w.findComponent(NoticeBell).vm;
     const seen: boolean[] = [];
     for (let i = 0; i < 4; i++) {
       vi.advanceTimersByTime(1000);
@@ -402,7 +404,7 @@ describe('home new-notice prompt', () => {
     const w = open(Home);
     vi.advanceTimersByTime(3000);
     expect(showModal).not.toHaveBeenCalled();
-    expect(w.vm.isNewNotic).toBe(false);
+    expect(w.findComponent(NoticeBell).vm.isNewNotic).toBe(false);
     expect(getStorageSync('readedGonggaoId')).toBe(mark);
   });
 });
