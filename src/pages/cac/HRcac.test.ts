@@ -112,12 +112,12 @@ describe('heat-exchanger screen: opening and its lists', () => {
     expect(w.find('[data-test="beizhu"]').text()).toBe('计算结果仅供参考。');
     expect(w.findAll('.cac-button').map((b) => b.text())).toEqual(['计算', '计算', '计算', '计算']);
     expect(w.findAll('.pick-button').map((b) => b.element.textContent)).toEqual(Array(7).fill(' 点击选择 '));
-    const choices = (group: string) => w.findAll(`[data-test="${group}"] .hr__choice`).map((c) => c.text());
+    const choices = (group: string) => w.findAll(`[data-test="${group}"] .cac-choice`).map((c) => c.text());
     expect(choices('flow-dir')).toEqual(['逆流', '并流']);
     expect(choices('known-stream')).toEqual(['已知冷流计算热量', '已知热流计算热量']);
     expect(choices('phase')).toEqual(['冷流涉及相变过程', '热流涉及相变过程']);
     // Counter-current and the cold stream given at start; no phase change.
-    expect(w.findAll('.hr__choice input').map((i) => (i.element as HTMLInputElement).checked)).toEqual([true, false, true, false, false, false]);
+    expect(w.findAll('.cac-choice input').map((i) => (i.element as HTMLInputElement).checked)).toEqual([true, false, true, false, false, false]);
   });
 
   it('asks for the four lists one after another, each once the one before brought rows', async () => {
