@@ -4,6 +4,13 @@
 // screen mixes it in after `toolScreen` and fills its own boxes from a row in `itemSelected`.
 import { defineComponent } from 'vue';
 import type { MixinDataFields } from '../../common/mixinData';
+
+/** What the search needs of the screen: its own result fields and the shared table and load state. */
+type SearchingScreen = Pick<MixinDataFields, 'AllDatas' | 'loadState'> & {
+  Keyword: string;
+  SearchResultDatas: Record<string, unknown>[];
+  isShowResult: boolean;
+};
 import { valueText } from '../../utils/num';
 import { toastFailure } from '../../platform/toast';
 import { toastSearchFailed } from '../QueryPage/keywordSearch';
@@ -29,12 +36,11 @@ export const expansionTable = defineComponent({
   },
   methods: {
     /** Searches the downloaded table; a keyword that is not a valid pattern changes nothing. */
-    search() {
-      const screen = this as unknown as Pick<MixinDataFields, 'AllDatas' | 'loadState'>;
-      const found = searchDownloaded(this.Keyword, screen.AllDatas);
+    search(this: SearchingScreen) {
+      const found = searchDownloaded(this.Keyword, this.AllDatas);
       if (found === null) return;
       if (found.length === 0) {
-        if (screen.loadState === 'failed') toastSearchFailed();
+        if (this.loadState === 'failed') toastSearchFailed();
         else toastFailure(TOAST_NO_RESULT);
         return;
       }
@@ -47,4 +53,3 @@ export const expansionTable = defineComponent({
   },
 });
 
-export default expansionTable;
