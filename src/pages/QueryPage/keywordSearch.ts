@@ -8,7 +8,7 @@ import type { Latest } from '../../utils/latest';
 import type { LoadState } from '../../common/screenLoad';
 
 /** The toast of a search whose rows could not be had: the request, or the table's download, failed. */
-export const TOAST_SEARCH_FAILED = '获取失败';
+const TOAST_SEARCH_FAILED = '获取失败';
 
 /** Tells the user that the rows could not be had, which is not a search that found nothing. */
 export function toastSearchFailed(): void {

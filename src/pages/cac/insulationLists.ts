@@ -50,4 +50,3 @@ export const insulationLists = defineComponent({
   },
 });
 
-export default insulationLists;

@@ -51,4 +51,3 @@ export const viscosityPicker = defineComponent({
   },
 });
 
-export default viscosityPicker;

@@ -10,7 +10,7 @@ const env = import.meta.env as Record<string, string | undefined>;
  * else (a "javascript:" text, a typo) falls back to the sample, so a bad setting cannot turn
  * into a script link.
  */
-export function configuredUrl(setting: string | undefined, fallback: string): string {
+function configuredUrl(setting: string | undefined, fallback: string): string {
   const v = String(setting ?? '').trim();
   if (/^https?:\/\/[^\s]+$/i.test(v) || /^\/(?!\/)[^\s]*$/.test(v)) return v;
   return fallback;

@@ -167,7 +167,7 @@ export function parseColour(value: string): Rgba | null {
 }
 
 /** WCAG 2 relative luminance of an opaque colour. */
-export function relativeLuminance({ r, g, b }: Pick<Rgba, 'r' | 'g' | 'b'>): number {
+function relativeLuminance({ r, g, b }: Pick<Rgba, 'r' | 'g' | 'b'>): number {
   const lin = (v: number): number => {
     const s = v / 255;
     return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
@@ -181,7 +181,7 @@ export function whiteContrast(c: Pick<Rgba, 'r' | 'g' | 'b'>): number {
 }
 
 /** Contrast that white names on a card need (WCAG AA for text). */
-export const CARD_CONTRAST = 4.5;
+const CARD_CONTRAST = 4.5;
 
 const hex2 = (v: number): string => Math.round(v).toString(16).padStart(2, '0');
 

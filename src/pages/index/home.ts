@@ -18,7 +18,7 @@ import { readWhole, roundTo } from '../../utils/num';
 // Fixed names
 
 /** Route of the home screen, as the screen stack lists it. */
-export const HOME_ROUTE = 'pages/index/index';
+const HOME_ROUTE = 'pages/index/index';
 /** Route of the notices, history and about screen. */
 export const NOTICES_ROUTE = 'pages/index/tongzhi';
 /** Path that opens the notices, history and about screen. */
@@ -50,10 +50,10 @@ export const BLINK_MS = 1000;
 /** The pull-down indicator ends at the latest this long after the pull. */
 export const PULL_DOWN_LIMIT_MS = 15000;
 
-export const MOST_USED_COUNT = 12;
-export const NEWEST_COUNT = 4;
+const MOST_USED_COUNT = 12;
+const NEWEST_COUNT = 4;
 /** Chips per history row on the home screen. */
-export const CHIP_CAP = 6;
+const CHIP_CAP = 6;
 /** Notices asked for. */
 export const NOTICE_COUNT = 20;
 
@@ -128,7 +128,7 @@ export function newestTiles<T extends Pick<PageInfo, 'id'>>(list: readonly T[]):
 /** Tiles per row in each style; the screen's grid columns say the same. */
 export const TILE_COLUMNS: Readonly<Record<CitieStyle, number>> = Object.freeze({ square: 4, rect: 1 });
 /** Group cards per row. */
-export const GROUP_COLUMNS = 2;
+const GROUP_COLUMNS = 2;
 /** Cards the group area keeps room for before the server's groups are in: four rows of two. */
 export const GROUP_CARDS_BEFORE_REPLY = 8;
 
@@ -271,7 +271,7 @@ export const CLOSED_TOOL_SEARCH: Readonly<ToolSearchState> = Object.freeze({
 });
 
 /** The records whose `keyword` text holds `words` as typed (case, width and blanks kept). */
-export function matchTools(list: readonly PageInfo[], words: string): PageInfo[] {
+function matchTools(list: readonly PageInfo[], words: string): PageInfo[] {
   if (words === '') return [];
   return list.filter((r) => {
     const k = asText(r.keyword);
@@ -316,7 +316,7 @@ export function msdsResultRows(reply: unknown): MSDSRow[] | null {
  * The stored read mark as a number. An absent or unreadable mark counts as 0, so a damaged
  * value cannot silence every later notice.
  */
-export function readNoticeMark(stored: unknown): number {
+function readNoticeMark(stored: unknown): number {
   const n = idNumber(stored);
   return Number.isFinite(n) ? n : 0;
 }

@@ -5,7 +5,7 @@ import { navigateTo } from '../../platform/nav';
 import { error as logError } from '../../platform/logger';
 
 /** Adds a visit to the history; a missing record has shown its toast and records nothing. */
-export function recordVisit(id: number | string): boolean {
+function recordVisit(id: number | string): boolean {
   try {
     saveHistToLocal(id);
     return true;

@@ -21,18 +21,13 @@ function removeLayer(): void {
 }
 
 /** Closes the viewer, if one is open. */
-export function closeWebPage(): void {
+function closeWebPage(): void {
   if (!layer) return;
   removeLayer();
   if (ownsEntry) {
     ownsEntry = false;
     window.history.back();
   }
-}
-
-/** Whether the viewer is open. */
-export function isWebPageOpen(): boolean {
-  return layer !== null;
 }
 
 /** Opens the configured page `key` in the viewer (replacing one already open). */
