@@ -12,6 +12,14 @@ import { KEY_CHECK_PERIOD_MS } from '../config';
 /** "idle": nothing asked yet; "loading": a request is out; "failed": one failed; "done": all came. */
 export type LoadState = 'idle' | 'loading' | 'failed' | 'done';
 
+/** The line a screen shows where its data goes: the failure line, "加载中…" once slow, or none. */
+export type LoadLineKind = '' | 'slow' | 'failed';
+
+export function loadLineOf(state: LoadState, slow: boolean): LoadLineKind {
+  if (state === 'failed') return 'failed';
+  return state === 'loading' && slow ? 'slow' : '';
+}
+
 /**
  * A tracked request: it calls `done` with its outcome (true when the data came). When it is asked
  * again beside a copy still out, the copy that answers first counts; `wanted` tells a reply

@@ -3,6 +3,7 @@
 // chips show, where each tap leads, and what each start-up event asks the home screen to do.
 // The screens hold the state and run the steps; everything here only computes.
 
+import type { LoadLineKind } from '../../common/screenLoad';
 import type {
   GongGaoItem,
   GroupInfo,
@@ -170,7 +171,7 @@ export function keptRowsStyle(rows: number): Record<string, string> | undefined 
 }
 
 /** What the tile panels say while they wait for the screen list: nothing, "加载中…" or the failure. */
-export type ListLine = '' | 'slow' | 'failed';
+export type ListLine = LoadLineKind;
 
 // ---------------------------------------------------------------------------------------------
 // Groups
