@@ -81,6 +81,16 @@ describe.skipIf(!canRun)('pipe wall-thickness screen', () => {
   });
 
   /** The material chosen, 200 ℃, 1.6 MPa and 108 mm typed, "计算" tapped. */
+  /** The screen's dialog once it shows: titled "提示", with `message` and one "确定". */
+  async function tipDialog(message: string) {
+    const dialog = page.locator('.van-dialog');
+    await dialog.waitFor({ state: 'visible' });
+    expect(await dialog.locator('.van-dialog__header').textContent()).toBe('提示');
+    expect(await dialog.locator('.van-dialog__message').textContent()).toBe(message);
+    expect(await dialog.locator('button').allTextContents()).toEqual(['确定']);
+    return dialog;
+  }
+
   async function computeAt200(): Promise<void> {
     await chooseMaterial();
     await type(page, S, '设计温度：', '200');
@@ -120,11 +130,7 @@ describe.skipIf(!canRun)('pipe wall-thickness screen', () => {
     await type(page, S, '设计压力：', '200');
     await type(page, S, '管道外径：', '100');
     await page.getByRole('button', { name: '计算', exact: true }).tap();
-    const dialog = page.locator('.van-dialog');
-    await dialog.waitFor({ state: 'visible' });
-    expect(await dialog.locator('.van-dialog__header').textContent()).toBe('提示');
-    expect(await dialog.locator('.van-dialog__message').textContent()).toBe('计算壁厚已达管道外径的1/6，薄壁管公式不再适用，需按厚壁管设计。');
-    expect(await dialog.locator('button').allTextContents()).toEqual(['确定']);
+    const dialog = await tipDialog('计算壁厚已达管道外径的1/6，薄壁管公式不再适用，需按厚壁管设计。');
     // 100 ℃: 137 MPa. 200 · 100 / (2 · 0.875 · 137) = 83.42 mm, more than the radius.
     await expect.poll(bihou).toBe('83.42');
     await expect.poll(() => dialog.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
@@ -139,11 +145,7 @@ describe.skipIf(!canRun)('pipe wall-thickness screen', () => {
     await type(page, S, '管道外径：', '108');
     await type(page, S, '设计温度：', '500');
     await page.getByRole('button', { name: '计算', exact: true }).tap();
-    const dialog = page.locator('.van-dialog');
-    await dialog.waitFor({ state: 'visible' });
-    expect(await dialog.locator('.van-dialog__header').textContent()).toBe('提示');
-    expect(await dialog.locator('.van-dialog__message').textContent()).toBe('温度超出范围');
-    expect(await dialog.locator('button').allTextContents()).toEqual(['确定']);
+    const dialog = await tipDialog('温度超出范围');
     // The 450 ℃ stress would give 1.619 mm, too thin at 500 ℃: nothing is shown.
     await expect.poll(bihou).toBe('');
     await snap(page, 'gdbhcac-dialog');
