@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { IDBFactory } from 'fake-indexeddb';
-import { DocFs, FsError, FS_INVALID_PATH, FS_NOT_FOUND, indexedDbDocBackend, memoryDocBackend, normalizePath } from './docfs';
+import { DocFs, FsError, FS_INVALID_PATH, FS_NOT_FOUND, FS_UNAVAILABLE, indexedDbDocBackend, memoryDocBackend, normalizePath } from './docfs';
 
 const code = async (p: Promise<unknown>): Promise<number | undefined> => {
   try {
@@ -121,5 +121,29 @@ describe('paths', () => {
     const again = new DocFs(indexedDbDocBackend(factory, 'damaged'));
     expect((await again.readFile('_doc/pdfs/new.pdf')).bytes).toEqual(new Uint8Array([7]));
     expect(await again.list('_doc/pdfs')).toEqual(hasDocs ? ['_doc/pdfs/GB 50316.pdf', '_doc/pdfs/new.pdf'] : ['_doc/pdfs/new.pdf']);
+  });
+
+  // Another page holds the damaged database open and does not let go (an older build, which
+  // closes nothing on request): the store cannot be added yet. Every use says so at once, rather
+  // than waiting behind the held-up upgrade, and once that page lets go the folder works.
+  it('a repair another page holds up fails at once, each time, and the folder works once that page lets go', async () => {
+    const factory = new IDBFactory();
+    await makeDb(factory, 'held', 1, { other: [kept] });
+    const holder = await new Promise<IDBDatabase>((resolve, reject) => {
+      const req = factory.open('held', 1);
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    const fs = new DocFs(indexedDbDocBackend(factory, 'held'));
+    // Settles, one way or the other, within a second: a hung call shows as "hung".
+    const settles = (p: Promise<unknown>) =>
+      Promise.race([code(p), new Promise<string>((r) => setTimeout(() => r('hung'), 1000))]);
+    expect(await settles(fs.exists('_doc/pdfs'))).toBe(FS_UNAVAILABLE);
+    expect(await settles(fs.exists('_doc/pdfs'))).toBe(FS_UNAVAILABLE);
+    expect(await settles(fs.mkdir('_doc/pdfs'))).toBe(FS_UNAVAILABLE);
+    holder.close();
+    await vi.waitFor(async () => expect(await settles(fs.mkdir('_doc/pdfs'))).toBeUndefined());
+    await fs.writeFile('_doc/pdfs/new.pdf', new Uint8Array([7]), 'application/pdf');
+    expect((await fs.readFile('_doc/pdfs/new.pdf')).bytes).toEqual(new Uint8Array([7]));
   });
 });

@@ -71,11 +71,17 @@ export function indexedDbDocBackend(
   dbName = 'velmora-doc',
 ): DocBackend {
   let dbp: Promise<IDBDatabase> | undefined;
+  // An upgrade that another page holds up by keeping the database open. Until it ends, a new
+  // open would wait behind it for as long as that page stays, so each use fails at once instead;
+  // the upgrade still goes on, and its connection serves once that page lets go.
+  let heldUp = false;
+  const blocked = (): FsError => new FsError(FS_UNAVAILABLE, 'IndexedDB open blocked');
   const failed = (what: string, err: unknown): FsError => new FsError(FS_UNAVAILABLE, 'IndexedDB ' + what + ': ' + String(err));
   // Opens at `version`, or at whatever version the database has; an upgrade creates the store.
   const openAt = (f: IDBFactory, version?: number): Promise<IDBDatabase> =>
     new Promise<IDBDatabase>((resolve, reject) => {
       const req = version === undefined ? f.open(dbName) : f.open(dbName, version);
+      let wasHeld = false;
       req.onupgradeneeded = () => {
         if (!req.result.objectStoreNames.contains(STORE)) req.result.createObjectStore(STORE, { keyPath: 'path' });
       };
@@ -86,13 +92,26 @@ export function indexedDbDocBackend(
           db.close();
           dbp = undefined;
         };
+        if (wasHeld) {
+          // The open that waited for it has failed long since: the next use takes this one.
+          heldUp = false;
+          dbp ??= Promise.resolve(db);
+        }
         resolve(db);
       };
-      req.onerror = () => reject(failed('open failed', req.error));
-      req.onblocked = () => reject(new FsError(FS_UNAVAILABLE, 'IndexedDB open blocked'));
+      req.onerror = () => {
+        if (wasHeld) heldUp = false;
+        reject(failed('open failed', req.error));
+      };
+      req.onblocked = () => {
+        wasHeld = true;
+        heldUp = true;
+        reject(blocked());
+      };
     });
   const open = (): Promise<IDBDatabase> => {
     if (!dbp) {
+      if (heldUp) return Promise.reject(blocked());
       dbp = (async () => {
         if (!factory) throw new FsError(FS_UNAVAILABLE, 'IndexedDB is not available');
         // At whatever version it has: a database left at a higher version by an earlier build

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { canRun, snap, useEnv } from './harness';
-import { home, homeKit, shownPage, swipe, texts, waitRoute, waitTitle, type WireGroup } from './homeKit';
+import { home, homeKit, settled, shownPage, swipe, texts, waitRoute, waitTitle, type WireGroup } from './homeKit';
 import { clockPage, faultKit, healsWithin } from './faultKit';
 
 // The group screen as a person meets it from the home screen: the tapped group, its titles, the
@@ -65,6 +65,73 @@ describe.skipIf(!canRun)('group screen', () => {
     await waitRoute(page, 'pages/index/gongnengpage');
     await page.locator('[data-test="group-screen"] [data-test="bar-home"]').click();
     await waitRoute(page, 'pages/index/index');
+  });
+
+  // A quick finger: the touches come as fast as a phone delivers them, one swipe right after the
+  // other, and a title tapped while the page is still moving.
+  it('the pages slide to a tapped title and after a swipe, and a swipe right after another counts', async () => {
+    const groups = await api<WireGroup[]>('getGroupInfo_UnEnc');
+    const page = await readyHome();
+    await home(page).locator('[data-test="group-card"]').nth(1).click();
+    await waitRoute(page, 'pages/index/gongnengpage');
+    const screen = page.locator('.screen-layer.is-top [data-test="group-screen"]');
+    const selected = async () => (await screen.locator('.gongneng-tab--on').textContent())!.trim();
+    await expect.poll(() => shownPage(page, '.screen-layer.is-top [data-test="group-page"]')).toBe(1);
+    await settled(page);
+
+    /** Swipes the pages by `dx` px, `times` times, each swipe's first touch right after the last one's end; whether the pages slid. */
+    const quickSwipes = (dx: number, times: number) =>
+      page.evaluate(
+        ([dx, times]) =>
+          new Promise<boolean>((done) => {
+            const track = document.querySelector<HTMLElement>('.screen-layer.is-top .gongneng-pages .van-swipe__track')!;
+            let slid = false;
+            track.addEventListener('transitionrun', () => (slid = true));
+            const at = (x: number) => new Touch({ identifier: 1, target: track, clientX: x, clientY: 300 });
+            const send = (type: string, x: number) =>
+              track.dispatchEvent(
+                new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [at(x)], changedTouches: [at(x)] }),
+              );
+            const x0 = 195 - dx / 2;
+            const one = (left: number): void => {
+              if (left === 0) {
+                done(slid);
+                return;
+              }
+              send('touchstart', x0);
+              // A finger takes a moment to travel.
+              setTimeout(() => {
+                for (let i = 1; i <= 8; i++) send('touchmove', x0 + (dx * i) / 8);
+                send('touchend', x0 + dx);
+                setTimeout(() => one(left - 1), 0);
+              }, 60);
+            };
+            one(times);
+          }),
+        [dx, times] as const,
+      );
+
+    expect(await quickSwipes(-240, 2)).toBe(true);
+    await settled(page);
+    expect(await selected()).toBe(groups[3]!.title);
+    expect(await shownPage(page, '.screen-layer.is-top [data-test="group-page"]')).toBe(3);
+
+    // A tapped title: the pages slide there, they do not jump.
+    await page.evaluate(() => {
+      const w = window as unknown as { slid?: boolean };
+      w.slid = false;
+      const track = document.querySelector<HTMLElement>('.screen-layer.is-top .gongneng-pages .van-swipe__track')!;
+      track.addEventListener('transitionrun', () => (w.slid = true), { once: true });
+    });
+    await screen.locator('[data-test="group-tab"][data-index="0"]').click({ position: { x: 10, y: 10 } });
+    await expect.poll(() => page.evaluate(() => (window as unknown as { slid?: boolean }).slid)).toBe(true);
+    await settled(page);
+    expect(await shownPage(page, '.screen-layer.is-top [data-test="group-page"]')).toBe(0);
+    // And back across the loop's seam, twice in quick succession.
+    expect(await quickSwipes(240, 2)).toBe(true);
+    await settled(page);
+    expect(await selected()).toBe(groups[groups.length - 2]!.title);
+    expect(await shownPage(page, '.screen-layer.is-top [data-test="group-page"]')).toBe(groups.length - 2);
   });
 
   describe('opened by its address, as a link or a reload', () => {
