@@ -56,6 +56,9 @@ export function showToast(options: ToastOptions | string): void {
     duration: o.duration ?? DEFAULT_TOAST_MS,
     forbidClick: o.mask === true,
     overlay: o.mask === true,
+    // Lines break between words and Chinese characters, never inside a number ("80.9℃" whole),
+    // unless a word is wider than the toast.
+    wordBreak: 'break-word' as const,
   };
   switch (o.icon ?? 'success') {
     case 'success':

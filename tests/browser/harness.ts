@@ -269,6 +269,28 @@ export async function toastSays(p: Page, text: string): Promise<void> {
   await expect.poll(async () => p.locator('.van-toast:visible').allTextContents(), { timeout: 5000 }).toContain(text);
 }
 
+/** The lines the visible toast's text is shown in, as a person reads them. */
+export async function toastLines(p: Page): Promise<string[]> {
+  return p.locator('.van-toast:visible .van-toast__text').evaluate((el) => {
+    const lines: { top: number; text: string }[] = [];
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    const r = document.createRange();
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      for (let i = 0; i < (n.textContent ?? '').length; i++) {
+        r.setStart(n, i);
+        r.setEnd(n, i + 1);
+        const rect = r.getClientRects()[0];
+        if (!rect) continue;
+        const top = Math.round(rect.top);
+        const line = lines.find((l) => Math.abs(l.top - top) < 4);
+        if (line) line.text += n.textContent![i];
+        else lines.push({ top, text: n.textContent![i]! });
+      }
+    }
+    return lines.sort((a, b) => a.top - b.top).map((l) => l.text);
+  });
+}
+
 /** Waits until no toast is on screen, so that a screenshot shows the screen itself. */
 export async function noToast(p: Page): Promise<void> {
   await expect.poll(() => p.locator('.van-toast:visible').count(), { timeout: 5000 }).toBe(0);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { canRun, cutPlaceholders, expectErrors, fieldBox, openFromGroupTile, openFromTile, setFault, snap, toastSays, typeInto, useEnv } from './harness';
+import { canRun, cutPlaceholders, expectErrors, fieldBox, openFromGroupTile, openFromTile, setFault, snap, toastLines, toastSays, typeInto, useEnv } from './harness';
 
 // The vapour-pressure, linear-expansion and volume-expansion screens as a person uses them: each
 // opened from its tile, its form filled by tapping and typing, its buttons tapped and its results
@@ -114,6 +114,28 @@ describe.skipIf(!canRun)('vapour pressure and thermal expansion screens', () => 
       );
       for (const o of overflow) expect(o).toBeLessThanOrEqual(0);
       await snap(p, 'zqycac-320');
+    });
+
+    it('on a small phone the range toast wraps between words, never inside a number', async () => {
+      const p = await env.page();
+      await p.setViewportSize({ width: 320, height: 568 });
+      await p.goto(env.base + '/pages/cac/ZQYcac?pageID=1049');
+      const row = p.locator('.zqy [data-test="sd-line"]', { hasText: '苯' }).first();
+      await row.waitFor({ state: 'visible', timeout: 30000 });
+      await row.scrollIntoViewIfNeeded();
+      await row.tap();
+      await expect.poll(() => p.locator('.zqy [data-test="band"]').textContent()).toBe('苯 (适用范围：14.5℃~80.9℃)');
+      await typeInto(p, field(p, 'biaoya'), '5');
+      await p.getByRole('button', { name: '反推温度' }).tap();
+      await expect.poll(() => field(p, 'wendu').inputValue()).toBe('301.13');
+      await toastSays(p, '超出方程适用范围（14.5℃~80.9℃），结果仅供参考');
+      const lines = await toastLines(p);
+      expect(lines.length).toBeGreaterThan(1);
+      // Once "…~80." on one line and "9℃）…" on the next, a range that reads wrong.
+      for (let i = 1; i < lines.length; i++) {
+        expect(/[\d.]$/.test(lines[i - 1]!) && /^[\d.]/.test(lines[i]!), lines.join(' / ')).toBe(false);
+      }
+      await snap(p, 'zqycac-range-toast-320');
     });
   });
 
