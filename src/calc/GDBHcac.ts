@@ -145,7 +145,7 @@ export function pastThinWall(p: number, d: number, c: number, sigma: number): bo
 }
 
 /** The dialog's text where the thin-wall formula does not hold. */
-export const THICK_WALL_NOTE = '计算壁厚已达管道外径的1/6，薄壁管公式不再适用，需按厚壁管设计。';
+export const THICK_WALL_NOTE = '按压力计算的壁厚已达管道外径的1/6，薄壁管公式不再适用，需按厚壁管设计。';
 
 /** The form's six boxes, as typed. */
 export interface WallForm {

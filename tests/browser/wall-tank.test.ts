@@ -130,7 +130,7 @@ describe.skipIf(!canRun)('pipe wall-thickness screen', () => {
     await type(page, S, '设计压力：', '200');
     await type(page, S, '管道外径：', '100');
     await page.getByRole('button', { name: '计算', exact: true }).tap();
-    const dialog = await tipDialog('计算壁厚已达管道外径的1/6，薄壁管公式不再适用，需按厚壁管设计。');
+    const dialog = await tipDialog('按压力计算的壁厚已达管道外径的1/6，薄壁管公式不再适用，需按厚壁管设计。');
     // 100 ℃: 137 MPa. 200 · 100 / (2 · 0.875 · 137) = 83.42 mm, more than the radius.
     await expect.poll(bihou).toBe('83.42');
     await expect.poll(() => dialog.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');

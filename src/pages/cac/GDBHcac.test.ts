@@ -277,7 +277,7 @@ describe('wall-thickness screen: computing', () => {
     expect(showModal).toHaveBeenCalledTimes(1);
     expect(vi.mocked(showModal).mock.calls[0]![0]).toEqual({
       title: '提示',
-      content: '计算壁厚已达管道外径的1/6，薄壁管公式不再适用，需按厚壁管设计。',
+      content: '按压力计算的壁厚已达管道外径的1/6，薄壁管公式不再适用，需按厚壁管设计。',
       showCancel: false,
       confirmText: '确定',
     });
