@@ -98,6 +98,7 @@ interface Findings {
   axe: { id: string; impact: string | null; nodes: string[] }[];
   small: (Target & { least: number; tall: number })[];
   cut: string[];
+  faint: string[];
 }
 
 /**
@@ -193,6 +194,33 @@ function measure(tags: string[]): Promise<Findings> {
       })
       .map((el) => `${el.placeholder} (${describe(el)})`);
 
+    // The checker leaves placeholders out: each hint's colour on its box's own background (the
+    // box's colour over those of the elements around it) must reach 4.5:1.
+    const rgba = (c: string): number[] => (c.match(/[\d.]+/g) ?? []).map(Number);
+    const over = (fg: number[], bg: number[]): number[] => [0, 1, 2].map((i) => fg[i]! * (fg[3] ?? 1) + bg[i]! * (1 - (fg[3] ?? 1)));
+    const luminance = (c: number[]): number => {
+      const [r, g, b] = c.map((v) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4));
+      return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+    };
+    const background = (el: Element): number[] => {
+      const layers: number[][] = [];
+      for (let e: Element | null = el; e; e = e.parentElement) {
+        const c = rgba(getComputedStyle(e).backgroundColor);
+        if ((c[3] ?? 1) > 0) layers.unshift(c);
+        if ((c[3] ?? 1) === 1) break;
+      }
+      return layers.reduce((bg, c) => over(c, bg), [255, 255, 255]);
+    };
+    const faint = [...top.querySelectorAll<HTMLInputElement>('input[placeholder]')]
+      .filter((el) => shown(el) && el.placeholder !== '' && el.value === '')
+      .map((el) => {
+        const bg = background(el);
+        const [a, b] = [luminance(over(rgba(getComputedStyle(el, '::placeholder').color), bg)), luminance(bg)];
+        return { el, ratio: (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05) };
+      })
+      .filter(({ ratio }) => ratio < 4.5)
+      .map(({ el, ratio }) => `${el.placeholder} (${describe(el)}): ${ratio.toFixed(2)}:1`);
+
     return {
       axe: result.violations.map((v) => ({
         id: v.id,
@@ -201,6 +229,7 @@ function measure(tags: string[]): Promise<Findings> {
       })),
       small,
       cut,
+      faint,
     };
   })();
 }
@@ -238,7 +267,7 @@ describe.skipIf(!canRun)('every screen is readable and tappable on a small phone
       await settled(page, expect);
       await page.addScriptTag({ content: axeSource });
       const found = await page.evaluate(measure, AXE_TAGS);
-      expect({ ...found, errors }).toEqual({ axe: [], small: [], cut: [], errors: [] });
+      expect({ ...found, errors }).toEqual({ axe: [], small: [], cut: [], faint: [], errors: [] });
     } finally {
       await ctx.close();
     }
