@@ -1,12 +1,14 @@
 import { createRequire } from 'node:module';
 import { readFileSync } from 'node:fs';
 import { describe, it, type ExpectStatic } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { canRun, returningUser, useEnv } from './harness';
 
 // Every screen on a small phone (320×568) with its data in, as a person with a phone in daylight
 // and gloves meets it: the accessibility checker's WCAG 2.2 AA rules (contrast among them), every
-// tap target 24×24 px at least and every form control 32 px tall, and no placeholder cut.
+// tap target 24×24 px at least and every form control 32 px tall, no placeholder cut or faint;
+// then the states that show more (a list open, values picked, results), and what differs on a
+// larger phone.
 //
 // The screens run side by side on one browser, each on a page of its own that this file watches
 // itself: the shared after-each step would close the pages of the screens still running.
@@ -24,6 +26,10 @@ interface Screen {
   /** Tapped once the screen is ready (a tab), then `shown` waited for. */
   tap?: string;
   shown?: string;
+  /** What a person does before the screen is measured, on its top screen: a state that shows more. */
+  act?: (top: Locator) => Promise<void>;
+  /** The phone's width, when a screen differs from the small phone's (320). */
+  width?: number;
 }
 
 // A tool screen is ready once its record names it and its data load has ended ("idle": it asks
@@ -86,6 +92,53 @@ const SCREENS: Screen[] = [
     shown: '[data-test="group-screen"] [data-test="citie"]',
   },
   tool('orifice leak', '/pages/cac/XKXieLouCac?pageID=1080'),
+
+  // The states that show more than a screen at rest.
+  {
+    ...tool('orifice leak, gas', '/pages/cac/XKXieLouCac?pageID=1080'),
+    act: (top) => top.getByText('气体', { exact: true }).tap(),
+  },
+  {
+    ...tool('heat exchanger, a pop-up list open', '/pages/cac/HRcac?pageID=1001'),
+    act: async (top) => {
+      await top.locator('[data-test="pick-ccx"]').tap();
+      await top.locator('[data-test="ccx-list"] [data-test="pop-row"]').first().waitFor();
+    },
+  },
+  {
+    ...tool('pipe weight query, values picked', '/pages/QueryPage/QueryPage?pageID=1028'),
+    act: async (top) => {
+      for (let i = 0; i < 3; i++) {
+        await top.locator('[data-test="sel-box"]').nth(i).tap();
+        await top.locator('[data-test="sel-item"]').first().tap();
+      }
+      await top.locator('[data-test="sel-clear"]').nth(2).waitFor();
+    },
+  },
+  {
+    ...tool('safety data sheets, results open', '/pages/QueryPage/MSDSchaxun?pageID=1064'),
+    act: async (top) => {
+      await top.locator('.kw__input').fill('甲醇');
+      await top.locator('.kw__icon').tap();
+      await top.locator('[data-test="kw-line"]').first().waitFor();
+    },
+  },
+  {
+    ...tool('standard download, results', '/pages/downloadFiles/downloadFiles?pageID=1063', '.dl [data-test="search-row"]'),
+    act: async (top) => {
+      await top.locator('[data-test="search-input"]').fill('GB');
+      await top.locator('[data-test="search-button"]').tap();
+      await top.locator('[data-test="result-row"]').first().waitFor();
+    },
+  },
+  {
+    name: 'about, 390 px wide',
+    path: '/pages/index/tongzhi',
+    ready: '[data-test="notices-screen"] .tongzhi-notice',
+    tap: '[data-test="notices-tab"] >> nth=2',
+    shown: '[data-test="notices-screen"] [data-test="version"]',
+    width: 390,
+  },
 ];
 
 interface Target {
@@ -145,7 +198,9 @@ function measure(tags: string[]): Promise<Findings> {
       ((el instanceof HTMLInputElement && textTypes.has(el.type)) ||
         el instanceof HTMLSelectElement ||
         el instanceof HTMLButtonElement ||
-        (el instanceof HTMLLabelElement && el.querySelector('input[type="radio"], input[type="checkbox"]') !== null));
+        (el instanceof HTMLLabelElement && el.querySelector('input[type="radio"], input[type="checkbox"]') !== null) ||
+        // A picker's value box: a tap opens its list.
+        el.matches('[data-test="sel-box"]'));
 
     // While a modal dialog is open, only its own targets can be tapped.
     const modal = [...document.querySelectorAll('[aria-modal="true"]')].find(shown);
@@ -153,8 +208,9 @@ function measure(tags: string[]): Promise<Findings> {
     for (const el of targets) {
       if (!shown(el) || (el as HTMLInputElement).disabled) continue;
       if (modal && !modal.contains(el)) continue;
-      // A target inside another one (a tile's picture) is the same tap.
-      if ([...targets].some((t) => t !== el && t.contains(el) && shown(t))) continue;
+      // A target inside another one (a tile's picture) is the same tap; a button in it (the clear
+      // button in a picker's box) is a tap of its own.
+      if (!(el instanceof HTMLButtonElement) && [...targets].some((t) => t !== el && t.contains(el) && shown(t))) continue;
       el.scrollIntoView({ block: 'center', inline: 'center' });
       const r = el.getBoundingClientRect();
       // On a page of a swipe beside the one shown: measured when that page is shown.
@@ -246,8 +302,9 @@ describe.skipIf(!canRun)('every screen is readable and tappable on a small phone
   }
 
   // Side by side, each test checks with its own `expect`.
-  it.concurrent.for(SCREENS)('$name', async ({ path, ready, firstStart, tap, shown }, { expect }) => {
-    const ctx = await env.browser.newContext({ viewport: { width: 320, height: 568 }, deviceScaleFactor: 1, locale: 'zh-CN', hasTouch: true });
+  it.concurrent.for(SCREENS)('$name', async ({ path, ready, firstStart, tap, shown, act, width = 320 }, { expect }) => {
+    const height = width === 320 ? 568 : 844;
+    const ctx = await env.browser.newContext({ viewport: { width, height }, deviceScaleFactor: 1, locale: 'zh-CN', hasTouch: true });
     try {
       const page = await ctx.newPage();
       const errors: string[] = [];
@@ -262,6 +319,10 @@ describe.skipIf(!canRun)('every screen is readable and tappable on a small phone
         await settled(page, expect);
         await page.locator('.screen-layer.is-top').locator(tap).tap();
         await page.locator('.screen-layer.is-top').locator(shown).first().waitFor({ state: 'visible' });
+      }
+      if (act) {
+        await settled(page, expect);
+        await act(page.locator('.screen-layer.is-top'));
       }
       await page.evaluate(() => document.fonts.ready.then(() => undefined));
       await settled(page, expect);
