@@ -99,10 +99,10 @@ const SCREENS: Screen[] = [
     act: (top) => top.getByText('气体', { exact: true }).tap(),
   },
   {
-    ...tool('heat exchanger, a pop-up list open', '/pages/cac/HRcac?pageID=1001'),
+    ...tool('insulation thickness, a pop-up list open', '/pages/cac/BWHDcac?pageID=1010'),
     act: async (top) => {
-      await top.locator('[data-test="pick-ccx"]').tap();
-      await top.locator('[data-test="ccx-list"] [data-test="pop-row"]').first().waitFor();
+      await top.locator('[data-test="pick-e"]').tap();
+      await top.locator('[data-test="e-list"] [data-test="pop-row"]').first().waitFor();
     },
   },
   {
@@ -219,8 +219,10 @@ function measure(tags: string[]): Promise<Findings> {
       const tall = isFormControl(el) ? 32 : 24;
       const cx = r.left + r.width / 2;
       const cy = r.top + r.height / 2;
-      const dx = least / 2 - 0.5;
-      const dy = tall / 2 - 0.5;
+      // A pixel in from the square's edges: hit testing rounds to whole pixels, and a target whose
+      // edge meets its neighbour's at a fraction of a pixel loses the last half pixel to it.
+      const dx = least / 2 - 1;
+      const dy = tall / 2 - 1;
       const points = [
         [cx, cy],
         [cx - dx, cy - dy],
@@ -228,6 +230,9 @@ function measure(tags: string[]): Promise<Findings> {
         [cx - dx, cy + dy],
         [cx + dx, cy + dy],
       ];
+      // Under an open pop-up list: a tap there meets the list (or closes it), not the target.
+      const middle = document.elementFromPoint(cx, cy);
+      if (middle && !el.contains(middle) && middle.closest('.pop-list') && !el.closest('.pop-list')) continue;
       const reached = points.every(([x, y]) => {
         const hit = document.elementFromPoint(x!, y!);
         return hit !== null && (el === hit || el.contains(hit) || (el instanceof HTMLLabelElement && el.control === hit));
