@@ -8,7 +8,7 @@ export const FS_NOT_FOUND = 1;
 export const FS_INVALID_PATH = 2;
 const FS_NOT_A_FOLDER = 3;
 const FS_EXISTS = 4;
-const FS_UNAVAILABLE = 5;
+export const FS_UNAVAILABLE = 5;
 
 export class FsError extends Error {
   readonly code: number;
