@@ -24,8 +24,9 @@ describe('toasts drawn by Vant', () => {
     showToast('已复制');
     const el = await shown();
     expect(el.textContent).toContain('已复制');
-    const img = el.querySelector<HTMLImageElement>('img.van-icon__image');
-    expect(decodeURIComponent(img?.getAttribute('src') ?? '')).toContain('M4 12.5l5 5L20 6.5');
+    // Drawn by the style sheet: no picture, which would need a text alternative the text gives.
+    expect(el.querySelector('i.van-icon.van-icon-app-tick')).not.toBeNull();
+    expect(el.querySelector('img')).toBeNull();
     hideToast();
   });
 

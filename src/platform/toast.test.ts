@@ -20,7 +20,8 @@ beforeEach(() => {
 describe('toasts', () => {
   it.each([
     ['a bare text: the success form, 1500 ms, no mask', '已复制', 'showSuccessToast', { message: '已复制', duration: 1500, forbidClick: false, overlay: false }],
-    ['the error icon', { title: '获取失败', icon: 'error', duration: 1000, mask: false }, 'showFailToast', { message: '获取失败', duration: 1000, forbidClick: false, icon: expect.stringMatching(/^data:image\/svg\+xml,/) }],
+    // The cross is a name the style sheet draws, not a picture with no text alternative.
+    ['the error icon', { title: '获取失败', icon: 'error', duration: 1000, mask: false }, 'showFailToast', { message: '获取失败', duration: 1000, forbidClick: false, icon: 'app-cross' }],
     ['the failure form: text only', { title: '网络连接失败。', icon: 'none' }, 'showToast', { message: '网络连接失败。', type: 'text', duration: 1500 }],
     ['loading with a mask', { title: '加载中', icon: 'loading', duration: 0, mask: true }, 'showLoadingToast', { duration: 0, forbidClick: true, overlay: true }],
   ] as const)('%s', (_n, opts, fn, expected) => {

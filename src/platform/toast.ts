@@ -11,7 +11,7 @@ import {
   closeDialog,
 } from 'vant';
 // The CSS of exactly these components, named file by file so the bundler, not the runtime, loads
-// it. Vant's icon font (about 28 KB gzip) is left out: the two toast icons are small inline SVGs.
+// it. Vant's icon font (about 28 KB gzip) is left out: the two toast icons are small SVGs in toast.css.
 import 'vant/es/style/base.css';
 import 'vant/es/badge/index.css';
 import 'vant/es/loading/index.css';
@@ -24,15 +24,11 @@ import 'vant/es/action-bar-button/index.css';
 import 'vant/es/dialog/index.css';
 import './toast.css';
 
-function svgIcon(path: string): string {
-  const svg =
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="#fff" ' +
-    'stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"><path d="' + path + '"/></svg>';
-  return 'data:image/svg+xml,' + encodeURIComponent(svg);
-}
-
-const TICK = svgIcon('M4 12.5l5 5L20 6.5');
-const CROSS = svgIcon('M6 6l12 12M18 6L6 18');
+// The icons are names Vant draws as an empty <i class="van-icon van-icon-NAME"> (a name with no
+// "/"), which toast.css paints: a picture would be an <img> with no text alternative, and the
+// toast's text already says it all.
+const TICK = 'app-tick';
+const CROSS = 'app-cross';
 
 export type ToastIcon = 'success' | 'error' | 'loading' | 'none';
 

@@ -1,12 +1,14 @@
 import { createRequire } from 'node:module';
 import { readFileSync } from 'node:fs';
 import { describe, it, type ExpectStatic } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { canRun, returningUser, useEnv } from './harness';
 
 // Every screen on a small phone (320×568) with its data in, as a person with a phone in daylight
 // and gloves meets it: the accessibility checker's WCAG 2.2 AA rules (contrast among them), every
-// tap target 24×24 px at least and every form control 32 px tall, and no placeholder cut.
+// tap target 24×24 px at least and every form control 32 px tall, no placeholder cut or faint;
+// then the states that show more (a list open, values picked, results), and what differs on a
+// larger phone.
 //
 // The screens run side by side on one browser, each on a page of its own that this file watches
 // itself: the shared after-each step would close the pages of the screens still running.
@@ -24,6 +26,10 @@ interface Screen {
   /** Tapped once the screen is ready (a tab), then `shown` waited for. */
   tap?: string;
   shown?: string;
+  /** What a person does before the screen is measured, on its top screen: a state that shows more. */
+  act?: (top: Locator) => Promise<void>;
+  /** The phone's width, when a screen differs from the small phone's (320). */
+  width?: number;
 }
 
 // A tool screen is ready once its record names it and its data load has ended ("idle": it asks
@@ -86,6 +92,53 @@ const SCREENS: Screen[] = [
     shown: '[data-test="group-screen"] [data-test="citie"]',
   },
   tool('orifice leak', '/pages/cac/XKXieLouCac?pageID=1080'),
+
+  // The states that show more than a screen at rest.
+  {
+    ...tool('orifice leak, gas', '/pages/cac/XKXieLouCac?pageID=1080'),
+    act: (top) => top.getByText('气体', { exact: true }).tap(),
+  },
+  {
+    ...tool('insulation thickness, a pop-up list open', '/pages/cac/BWHDcac?pageID=1010'),
+    act: async (top) => {
+      await top.locator('[data-test="pick-e"]').tap();
+      await top.locator('[data-test="e-list"] [data-test="pop-row"]').first().waitFor();
+    },
+  },
+  {
+    ...tool('pipe weight query, values picked', '/pages/QueryPage/QueryPage?pageID=1028'),
+    act: async (top) => {
+      for (let i = 0; i < 3; i++) {
+        await top.locator('[data-test="sel-box"]').nth(i).tap();
+        await top.locator('[data-test="sel-item"]').first().tap();
+      }
+      await top.locator('[data-test="sel-clear"]').nth(2).waitFor();
+    },
+  },
+  {
+    ...tool('safety data sheets, results open', '/pages/QueryPage/MSDSchaxun?pageID=1064'),
+    act: async (top) => {
+      await top.locator('.kw__input').fill('甲醇');
+      await top.locator('.kw__icon').tap();
+      await top.locator('[data-test="kw-line"]').first().waitFor();
+    },
+  },
+  {
+    ...tool('standard download, results', '/pages/downloadFiles/downloadFiles?pageID=1063', '.dl [data-test="search-row"]'),
+    act: async (top) => {
+      await top.locator('[data-test="search-input"]').fill('GB');
+      await top.locator('[data-test="search-button"]').tap();
+      await top.locator('[data-test="result-row"]').first().waitFor();
+    },
+  },
+  {
+    name: 'about, 390 px wide',
+    path: '/pages/index/tongzhi',
+    ready: '[data-test="notices-screen"] .tongzhi-notice',
+    tap: '[data-test="notices-tab"] >> nth=2',
+    shown: '[data-test="notices-screen"] [data-test="version"]',
+    width: 390,
+  },
 ];
 
 interface Target {
@@ -98,6 +151,7 @@ interface Findings {
   axe: { id: string; impact: string | null; nodes: string[] }[];
   small: (Target & { least: number; tall: number })[];
   cut: string[];
+  faint: string[];
 }
 
 /**
@@ -144,7 +198,9 @@ function measure(tags: string[]): Promise<Findings> {
       ((el instanceof HTMLInputElement && textTypes.has(el.type)) ||
         el instanceof HTMLSelectElement ||
         el instanceof HTMLButtonElement ||
-        (el instanceof HTMLLabelElement && el.querySelector('input[type="radio"], input[type="checkbox"]') !== null));
+        (el instanceof HTMLLabelElement && el.querySelector('input[type="radio"], input[type="checkbox"]') !== null) ||
+        // A picker's value box: a tap opens its list.
+        el.matches('[data-test="sel-box"]'));
 
     // While a modal dialog is open, only its own targets can be tapped.
     const modal = [...document.querySelectorAll('[aria-modal="true"]')].find(shown);
@@ -152,8 +208,9 @@ function measure(tags: string[]): Promise<Findings> {
     for (const el of targets) {
       if (!shown(el) || (el as HTMLInputElement).disabled) continue;
       if (modal && !modal.contains(el)) continue;
-      // A target inside another one (a tile's picture) is the same tap.
-      if ([...targets].some((t) => t !== el && t.contains(el) && shown(t))) continue;
+      // A target inside another one (a tile's picture) is the same tap; a button in it (the clear
+      // button in a picker's box) is a tap of its own.
+      if (!(el instanceof HTMLButtonElement) && [...targets].some((t) => t !== el && t.contains(el) && shown(t))) continue;
       el.scrollIntoView({ block: 'center', inline: 'center' });
       const r = el.getBoundingClientRect();
       // On a page of a swipe beside the one shown: measured when that page is shown.
@@ -162,8 +219,10 @@ function measure(tags: string[]): Promise<Findings> {
       const tall = isFormControl(el) ? 32 : 24;
       const cx = r.left + r.width / 2;
       const cy = r.top + r.height / 2;
-      const dx = least / 2 - 0.5;
-      const dy = tall / 2 - 0.5;
+      // A pixel in from the square's edges: hit testing rounds to whole pixels, and a target whose
+      // edge meets its neighbour's at a fraction of a pixel loses the last half pixel to it.
+      const dx = least / 2 - 1;
+      const dy = tall / 2 - 1;
       const points = [
         [cx, cy],
         [cx - dx, cy - dy],
@@ -171,6 +230,9 @@ function measure(tags: string[]): Promise<Findings> {
         [cx - dx, cy + dy],
         [cx + dx, cy + dy],
       ];
+      // Under an open pop-up list: a tap there meets the list (or closes it), not the target.
+      const middle = document.elementFromPoint(cx, cy);
+      if (middle && !el.contains(middle) && middle.closest('.pop-list') && !el.closest('.pop-list')) continue;
       const reached = points.every(([x, y]) => {
         const hit = document.elementFromPoint(x!, y!);
         return hit !== null && (el === hit || el.contains(hit) || (el instanceof HTMLLabelElement && el.control === hit));
@@ -193,6 +255,33 @@ function measure(tags: string[]): Promise<Findings> {
       })
       .map((el) => `${el.placeholder} (${describe(el)})`);
 
+    // The checker leaves placeholders out: each hint's colour on its box's own background (the
+    // box's colour over those of the elements around it) must reach 4.5:1.
+    const rgba = (c: string): number[] => (c.match(/[\d.]+/g) ?? []).map(Number);
+    const over = (fg: number[], bg: number[]): number[] => [0, 1, 2].map((i) => fg[i]! * (fg[3] ?? 1) + bg[i]! * (1 - (fg[3] ?? 1)));
+    const luminance = (c: number[]): number => {
+      const [r, g, b] = c.map((v) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4));
+      return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+    };
+    const background = (el: Element): number[] => {
+      const layers: number[][] = [];
+      for (let e: Element | null = el; e; e = e.parentElement) {
+        const c = rgba(getComputedStyle(e).backgroundColor);
+        if ((c[3] ?? 1) > 0) layers.unshift(c);
+        if ((c[3] ?? 1) === 1) break;
+      }
+      return layers.reduce((bg, c) => over(c, bg), [255, 255, 255]);
+    };
+    const faint = [...top.querySelectorAll<HTMLInputElement>('input[placeholder]')]
+      .filter((el) => shown(el) && el.placeholder !== '' && el.value === '')
+      .map((el) => {
+        const bg = background(el);
+        const [a, b] = [luminance(over(rgba(getComputedStyle(el, '::placeholder').color), bg)), luminance(bg)];
+        return { el, ratio: (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05) };
+      })
+      .filter(({ ratio }) => ratio < 4.5)
+      .map(({ el, ratio }) => `${el.placeholder} (${describe(el)}): ${ratio.toFixed(2)}:1`);
+
     return {
       axe: result.violations.map((v) => ({
         id: v.id,
@@ -201,6 +290,7 @@ function measure(tags: string[]): Promise<Findings> {
       })),
       small,
       cut,
+      faint,
     };
   })();
 }
@@ -217,8 +307,9 @@ describe.skipIf(!canRun)('every screen is readable and tappable on a small phone
   }
 
   // Side by side, each test checks with its own `expect`.
-  it.concurrent.for(SCREENS)('$name', async ({ path, ready, firstStart, tap, shown }, { expect }) => {
-    const ctx = await env.browser.newContext({ viewport: { width: 320, height: 568 }, deviceScaleFactor: 1, locale: 'zh-CN', hasTouch: true });
+  it.concurrent.for(SCREENS)('$name', async ({ path, ready, firstStart, tap, shown, act, width = 320 }, { expect }) => {
+    const height = width === 320 ? 568 : 844;
+    const ctx = await env.browser.newContext({ viewport: { width, height }, deviceScaleFactor: 1, locale: 'zh-CN', hasTouch: true });
     try {
       const page = await ctx.newPage();
       const errors: string[] = [];
@@ -234,11 +325,15 @@ describe.skipIf(!canRun)('every screen is readable and tappable on a small phone
         await page.locator('.screen-layer.is-top').locator(tap).tap();
         await page.locator('.screen-layer.is-top').locator(shown).first().waitFor({ state: 'visible' });
       }
+      if (act) {
+        await settled(page, expect);
+        await act(page.locator('.screen-layer.is-top'));
+      }
       await page.evaluate(() => document.fonts.ready.then(() => undefined));
       await settled(page, expect);
       await page.addScriptTag({ content: axeSource });
       const found = await page.evaluate(measure, AXE_TAGS);
-      expect({ ...found, errors }).toEqual({ axe: [], small: [], cut: [], errors: [] });
+      expect({ ...found, errors }).toEqual({ axe: [], small: [], cut: [], faint: [], errors: [] });
     } finally {
       await ctx.close();
     }

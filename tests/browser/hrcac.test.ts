@@ -122,6 +122,27 @@ describe.skipIf(!canRun)('heat-exchanger screen', () => {
     await snap(page, 'hrcac-steam');
   });
 
+  it("a tap on a choice's text picks it, on a check box's text toggles it, on a label focuses its box", async () => {
+    const page = await openScreen();
+    const radio = (v: string) => step(page, 1).locator(`[data-test="dir-${v}"]`);
+    await step(page, 1).getByText('并流', { exact: true }).tap();
+    expect([await radio('isNL').isChecked(), await radio('NisNL').isChecked()]).toEqual([false, true]);
+    await step(page, 1).getByText('逆流', { exact: true }).tap();
+    expect([await radio('isNL').isChecked(), await radio('NisNL').isChecked()]).toEqual([true, false]);
+
+    const phase = step(page, 2).locator('label.cac-choice', { hasText: '冷流涉及相变过程' });
+    await phase.getByText('冷流涉及相变过程', { exact: true }).tap();
+    expect(await phase.locator('input').isChecked()).toBe(true);
+    await box(page, 2, '冷流相变热：').waitFor({ state: 'visible' });
+    await phase.getByText('冷流涉及相变过程', { exact: true }).tap();
+    expect(await phase.locator('input').isChecked()).toBe(false);
+
+    for (const [n, label] of [[1, '热流进口温度：'], [3, '换热板厚度：']] as const) {
+      await step(page, n).getByText(label, { exact: true }).tap();
+      await expect.poll(() => box(page, n, label).evaluate((el) => el === document.activeElement)).toBe(true);
+    }
+  });
+
   it('a hot outlet above its inlet: the dialog, and confirming it empties the temperatures', async () => {
     const page = await openScreen();
     await type(page, 1, '热流进口温度：', '90');
