@@ -4,7 +4,8 @@
 // the record says so. It needs no Vue, so a plain object stands in for the screen in its tests.
 import type { PageInfo } from './GlobalData';
 import type { MixinDataFields } from './mixinData';
-import { GetPageInfo, type NetArgs } from '../utils/util';
+import type { ToolScreenHooks, ToolScreenSteps } from './toolScreen';
+import { GetPageInfo } from '../utils/util';
 import { error as logError } from '../platform/logger';
 
 /** The query values of the screen's address, each decoded once by the screen stack. */
@@ -14,11 +15,9 @@ export type LoadOptions = Record<string, string | undefined>;
  * What the start-up steps need of the screen they run in: its fields, its tracked download, and
  * the two steps a screen may supply (`resizeImg` before any download, `TreatData` after one).
  */
-export type BootstrapScreen = MixinDataFields & {
-  loadData(url: string, args: NetArgs | null, onReply: (reply: unknown) => void): Promise<boolean>;
-  resizeImg?(): unknown;
-  TreatData?(): unknown;
-};
+export type BootstrapScreen = MixinDataFields &
+  Pick<ToolScreenSteps, 'loadData'> &
+  Pick<ToolScreenHooks, 'resizeImg' | 'TreatData'>;
 
 const has = (options: LoadOptions, key: string): boolean => options[key] !== undefined && options[key] !== null;
 

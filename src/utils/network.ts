@@ -296,31 +296,32 @@ function unanswered(): void {
 /**
  * One pass of the key-generation check: "UUID01" when the generation names the held key, else
  * renews the key ("UUID01") or keeps the old one ("UUID00"). Its requests give up after
- * `timeoutMs`, and the pass ends then; the generation question still waits up to `lateMs` for a
- * late answer. A check that got no answer at all (none by then, or a failure) counts towards
+ * KEY_CHECK_TIMEOUT_MS, and the pass ends then; the generation question still waits up to
+ * KEY_CHECK_LATE_MS for a late answer. A check that got no answer at all (none by then, or a failure) counts towards
  * "UUID99", which comes only after two such checks in a row; any answer starts the count again.
  * While a pass is out, a new one sends nothing and reports nothing; an answer that comes after a
  * later pass was handled changes nothing.
  */
-export async function GetUUID(timeoutMs: number = KEY_CHECK_TIMEOUT_MS, lateMs: number = KEY_CHECK_LATE_MS): Promise<void> {
+export async function GetUUID(): Promise<void> {
   if (checking) return;
   checking = true;
   try {
-    await checkPass(++passesStarted, timeoutMs, Math.max(lateMs, timeoutMs));
+    await checkPass(++passesStarted);
   } finally {
     checking = false;
   }
 }
 
-async function checkPass(ticket: number, timeoutMs: number, lateMs: number): Promise<void> {
-  const asked = postPlain(appData.Url_API + 'getEncUUID', buildNetBody(undefined), undefined, lateMs);
-  const gen = await within(asked, timeoutMs);
+async function checkPass(ticket: number): Promise<void> {
+  const asked = postPlain(appData.Url_API + 'getEncUUID', buildNetBody(undefined), undefined, KEY_CHECK_LATE_MS);
+  const gen = await within(asked, KEY_CHECK_TIMEOUT_MS);
   if (gen === TIMED_OUT) {
     // The verdict waits for the late answer; the pass itself is over, so the next one may start.
     void asked.then((late) => {
       if (late instanceof NetError) {
         if (!outrun(ticket)) unanswered();
-      } else if (ticket === passesStarted && ticket >= newestHandled) {
+      } else if (ticket === passesStarted) {
+        // A sign of life, before the next pass started; it changes no key.
         appData.keyChecksUnanswered = 0;
       }
     });
@@ -336,7 +337,7 @@ async function checkPass(ticket: number, timeoutMs: number, lateMs: number): Pro
     eventBus.emit('UUID01', '如果加密uuid的id与网络一致,且key和iv都有内容，则将flag参数置为1');
     return;
   }
-  const reply = await postPlain(appData.Url_API + 'getAESkeyiv', buildNetBody(undefined), undefined, timeoutMs);
+  const reply = await postPlain(appData.Url_API + 'getAESkeyiv', buildNetBody(undefined), undefined, KEY_CHECK_TIMEOUT_MS);
   if (outrun(ticket)) return;
   if (reply instanceof NetError) {
     eventBus.emit('UUID00', '虽然获取到了UUID，但是没有获取到新的key和iv。');
