@@ -48,10 +48,12 @@ const NUMBER = '[+-]?(?:\\d+(?:\\.\\d*)?|\\.\\d+)(?:e[+-]?\\d+)?';
 const CHANNEL = new RegExp(`^(?:${NUMBER}%?|none)$`, 'i');
 const HUE = new RegExp(`^(?:${NUMBER}(?:deg|grad|rad|turn)?|none)$`, 'i');
 
-/** Whether the inner part of rgb()/hsl() is three channels and an optional alpha, nothing else. */
-function channelsOk(fn: string, inner: string): boolean {
+/**
+ * The inner part of rgb()/hsl() as its three channels and an optional alpha, in either the comma
+ * form "r, g, b[, a]" or the space form "r g b[ / a]"; null for anything else.
+ */
+function channelsOf(fn: string, inner: string): { parts: string[]; alpha: string | undefined } | null {
   const text = inner.trim();
-  // Either the comma form "r, g, b[, a]" or the space form "r g b[ / a]".
   let parts: string[];
   let alpha: string | undefined;
   if (text.includes(',')) {
@@ -59,13 +61,13 @@ function channelsOk(fn: string, inner: string): boolean {
     if (parts.length === 4) alpha = parts.pop();
   } else {
     const [main, a, ...rest] = text.split('/');
-    if (rest.length > 0 || main === undefined) return false;
+    if (rest.length > 0 || main === undefined) return null;
     parts = main.trim().split(/\s+/);
     alpha = a?.trim();
   }
-  if (parts.length !== 3 || (alpha !== undefined && !CHANNEL.test(alpha))) return false;
+  if (parts.length !== 3 || (alpha !== undefined && !CHANNEL.test(alpha))) return null;
   const hue = fn.toLowerCase().startsWith('hsl');
-  return parts.every((p, i) => (hue && i === 0 ? HUE : CHANNEL).test(p));
+  return parts.every((p, i) => (hue && i === 0 ? HUE : CHANNEL).test(p)) ? { parts, alpha } : null;
 }
 
 /**
@@ -76,9 +78,7 @@ export function groupCardColour(value: unknown): string | null {
   if (typeof value !== 'string') return null;
   const c = value.trim();
   if (c === '' || c.length > 64) return null;
-  if (HEX.test(c) || NAMED.has(c.toLowerCase())) return c;
-  const m = FUNCTION.exec(c);
-  return m && channelsOk(m[1]!, m[2]!) ? c : null;
+  return parseColour(c) === null ? null : c;
 }
 
 /** A colour as 0–255 channels and an alpha of 0–1. */
@@ -134,7 +134,7 @@ function rgbToHsl(r: number, g: number, b: number): [number, number, number] {
   return [h * 60, s, l];
 }
 
-/** The channels of a colour that `groupCardColour` lets through; null for any other text. */
+/** The channels of a CSS colour value (hex, rgb/rgba/hsl/hsla or a named colour); null for any other text. */
 export function parseColour(value: string): Rgba | null {
   const c = value.trim().toLowerCase();
   const named = NAMED.get(c);
@@ -146,18 +146,9 @@ export function parseColour(value: string): Rgba | null {
     return { r: n(0), g: n(1), b: n(2), a: full.length === 8 ? n(3) / 255 : 1 };
   }
   const m = FUNCTION.exec(c);
-  if (!m || !channelsOk(m[1]!, m[2]!)) return null;
-  const inner = m[2]!.trim();
-  let parts: string[];
-  let alpha: string | undefined;
-  if (inner.includes(',')) {
-    parts = inner.split(',').map((p) => p.trim());
-    if (parts.length === 4) alpha = parts.pop();
-  } else {
-    const [main, a] = inner.split('/');
-    parts = main!.trim().split(/\s+/);
-    alpha = a?.trim();
-  }
+  const ch = m === null ? null : channelsOf(m[1]!, m[2]!);
+  if (m === null || ch === null) return null;
+  const { parts, alpha } = ch;
   if (m[1]!.startsWith('hsl')) {
     const pct = (p: string): number => (p === 'none' ? 0 : clamp(parseFloat(p) / 100, 0, 1));
     const [r, g, b] = hslToRgb(hueOf(parts[0]!), pct(parts[1]!), pct(parts[2]!));

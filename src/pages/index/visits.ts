@@ -1,5 +1,5 @@
-// The visit a tap on the home screen opens: counted on the server and added to the recent-visit
-// history, for the tool search, the history chips and the MSDS sheets alike.
+// The visit a tap opens: counted on the server and added to the recent-visit history, for the
+// home screen's tool search, history chips and MSDS sheets and the notices screen's history alike.
 import { saveHistToLocal, visitGongNeng } from '../../utils/util';
 import { navigateTo } from '../../platform/nav';
 import { error as logError } from '../../platform/logger';

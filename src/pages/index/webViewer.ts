@@ -79,7 +79,7 @@ export function openWebPage(key: WebPageKey): void {
     padding: '6px 10px',
     border: '0',
     background: 'transparent',
-    color: '#0b6fd9',
+    color: 'var(--app-primary)',
     fontSize: '15px',
     cursor: 'pointer',
   });
