@@ -1,8 +1,8 @@
-// The visit a tap opens: counted on the server and added to the recent-visit history, for the
-// home screen's tool search, history chips and MSDS sheets and the notices screen's history alike.
-import { saveHistToLocal, visitGongNeng } from '../../utils/util';
-import { navigateTo } from '../../platform/nav';
-import { error as logError } from '../../platform/logger';
+// The visit a tap opens: counted on the server and added to the recent-visit history, for every
+// tile, the home screen's tool search, history chips and MSDS sheets and the notices screen's history.
+import { saveHistToLocal, visitGongNeng } from '../utils/util';
+import { navigateTo } from '../platform/nav';
+import { error as logError } from '../platform/logger';
 
 /** Adds a visit to the history; a missing record has shown its toast and records nothing. */
 function recordVisit(id: number | string): boolean {
