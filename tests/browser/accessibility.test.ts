@@ -2,7 +2,7 @@ import { createRequire } from 'node:module';
 import { readFileSync } from 'node:fs';
 import { describe, it, type ExpectStatic } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { canRun, returningUser, useEnv } from './harness';
+import { canRun, pageErrors, returningUser, topScreen, useEnv } from './harness';
 
 // Every screen on a small phone (320×568) with its data in, as a person with a phone in daylight
 // and gloves meets it: the accessibility checker's WCAG 2.2 AA rules (contrast among them), every
@@ -312,22 +312,18 @@ describe.skipIf(!canRun)('every screen is readable and tappable on a small phone
     const ctx = await env.browser.newContext({ viewport: { width, height }, deviceScaleFactor: 1, locale: 'zh-CN', hasTouch: true });
     try {
       const page = await ctx.newPage();
-      const errors: string[] = [];
-      page.on('pageerror', (e) => errors.push('pageerror: ' + e.message));
-      page.on('console', (m) => {
-        if (m.type() === 'error') errors.push('console: ' + m.text());
-      });
+      const errors = pageErrors(page);
       if (!firstStart) await returningUser(page);
       await page.goto(env.base + path);
-      await page.locator('.screen-layer.is-top').locator(ready).first().waitFor({ state: 'visible', timeout: 30000 });
+      await topScreen(page).locator(ready).first().waitFor({ state: 'visible', timeout: 30000 });
       if (tap && shown) {
         await settled(page, expect);
-        await page.locator('.screen-layer.is-top').locator(tap).tap();
-        await page.locator('.screen-layer.is-top').locator(shown).first().waitFor({ state: 'visible' });
+        await topScreen(page).locator(tap).tap();
+        await topScreen(page).locator(shown).first().waitFor({ state: 'visible' });
       }
       if (act) {
         await settled(page, expect);
-        await act(page.locator('.screen-layer.is-top'));
+        await act(topScreen(page));
       }
       await page.evaluate(() => document.fonts.ready.then(() => undefined));
       await settled(page, expect);
