@@ -5,21 +5,14 @@
 // and back.
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { buildServer } from './app';
 import { Canvas } from './lib/png';
+import { decoded } from './testing';
 
 const json = <T>(body: string): T => JSON.parse(body) as T;
-
-function decoded(r: LightMyRequestResponse): string {
-  const enc = r.headers['content-encoding'];
-  if (enc === 'br') return brotliDecompressSync(r.rawPayload).toString('utf8');
-  if (enc === 'gzip') return gunzipSync(r.rawPayload).toString('utf8');
-  return r.rawPayload.toString('utf8');
-}
 
 describe('test switches', () => {
   let app: FastifyInstance;

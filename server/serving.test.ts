@@ -1,6 +1,6 @@
 // Compression and cache headers of the stand-in: the build's compressed copies by Accept-Encoding,
 // the API compressed on the fly above the threshold, and what each kind of file may be cached for.
-import { brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
+import { gzipSync } from 'node:zlib';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -9,14 +9,7 @@ import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { buildServer } from './app';
 import { COMPRESS_THRESHOLD, IMAGES_MAX_AGE_S } from './lib/serving';
 import { precompressDir } from '../scripts/precompress';
-
-function decoded(r: LightMyRequestResponse): string {
-  const enc = r.headers['content-encoding'];
-  if (enc === 'br') return brotliDecompressSync(r.rawPayload).toString('utf8');
-  if (enc === 'gzip') return gunzipSync(r.rawPayload).toString('utf8');
-  if (enc === undefined) return r.rawPayload.toString('utf8');
-  throw new Error('unexpected encoding ' + String(enc));
-}
+import { decoded } from './testing';
 
 const varies = (r: LightMyRequestResponse): boolean => /accept-encoding/i.test(String(r.headers.vary ?? ''));
 

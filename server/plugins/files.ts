@@ -10,25 +10,25 @@ import { DOC_KEY, FILE_FAULT_NAMES, type Dataset } from '../lib/data';
 import { IMAGES_MAX_AGE_S, builtFileCache } from '../lib/serving';
 
 /**
- * Whether `file`, with every symbolic link on its way followed, still lies inside `root` (itself
- * already resolved). A file that is not there is left to the static server, which answers 404.
+ * The static server's `allowedPath` for `dir`: a file passes when it, and each copy of it named by
+ * `copies`, with every symbolic link on its way followed, still lies inside the folder. A file that
+ * is not there is left to the static server, which answers 404.
  */
-function staysInside(root: string, file: string): boolean {
-  let real: string;
-  try {
-    real = realpathSync(file);
-  } catch {
-    return true;
-  }
-  return real === root || real.startsWith(root + path.sep);
-}
-
-/**
- * `staysInside` for a built file and its ".br" and ".gz" copies: the static server picks a copy
- * by the request's Accept-Encoding after this check, so a copy that leads out refuses the file.
- */
-function builtFileStaysInside(root: string, file: string): boolean {
-  return [file, file + '.br', file + '.gz'].every((f) => staysInside(root, f));
+function staysInside(dir: string, copies: readonly string[] = []): (pathName: string) => boolean {
+  const root = realpathSync(dir);
+  const inside = (file: string): boolean => {
+    let real: string;
+    try {
+      real = realpathSync(file);
+    } catch {
+      return true;
+    }
+    return real === root || real.startsWith(root + path.sep);
+  };
+  return (pathName) => {
+    const file = path.join(root, pathName);
+    return [file, ...copies.map((c) => file + c)].every(inside);
+  };
 }
 
 /** The sample documents: the page made for a catalogue key, found by that key alone. */
@@ -51,10 +51,9 @@ export async function documents(app: FastifyInstance, { data }: { data: Dataset 
 
 /** Pictures and icons, from a fixed root. */
 export async function pictures(app: FastifyInstance, { imagesDir }: { imagesDir: string }): Promise<void> {
-  const imagesRoot = realpathSync(imagesDir);
   await app.register(fastifyStatic, {
     root: imagesDir,
-    allowedPath: (pathName: string) => staysInside(imagesRoot, path.join(imagesRoot, pathName)),
+    allowedPath: staysInside(imagesDir),
     prefix: '/Images/',
     decorateReply: false,
     index: false,
@@ -75,10 +74,11 @@ export async function builtApp(app: FastifyInstance, { distDir }: { distDir: str
     app.get('/pages/*', notBuilt);
     return;
   }
-  const distRoot = realpathSync(distDir);
   await app.register(fastifyStatic, {
     root: distDir,
-    allowedPath: (pathName: string) => builtFileStaysInside(distRoot, path.join(distRoot, pathName)),
+    // The static server picks a ".br" or ".gz" copy by the request's Accept-Encoding after this
+    // check, so a copy that leads out refuses the file.
+    allowedPath: staysInside(distDir, ['.br', '.gz']),
     prefix: '/',
     index: ['index.html'],
     list: false,

@@ -2,7 +2,7 @@ import { createRequire } from 'node:module';
 import { readFileSync } from 'node:fs';
 import { describe, it, type ExpectStatic } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { canRun, returningUser, useEnv } from './harness';
+import { canRun, pageErrors, returningUser, topScreen, useEnv } from './harness';
 
 // Every screen on a small phone (320×568) with its data in, as a person with a phone in daylight
 // and gloves meets it: the accessibility checker's WCAG 2.2 AA rules (contrast among them), every
@@ -23,10 +23,7 @@ interface Screen {
   ready: string;
   /** A first start: the privacy consent is still to be given. */
   firstStart?: boolean;
-  /** Tapped once the screen is ready (a tab), then `shown` waited for. */
-  tap?: string;
-  shown?: string;
-  /** What a person does before the screen is measured, on its top screen: a state that shows more. */
+  /** What a person does before the screen is measured, on its top screen: a tab, a state that shows more. */
   act?: (top: Locator) => Promise<void>;
   /** The phone's width, when a screen differs from the small phone's (320). */
   width?: number;
@@ -39,6 +36,20 @@ const tool = (name: string, path: string, ready = '.tool-screen:is([data-load="d
   path,
   ready,
 });
+
+/** Taps `target` on the top screen, then waits for `shown` there (the screen then on top). */
+const tapThen =
+  (target: string, shown: string) =>
+  async (top: Locator): Promise<void> => {
+    await top.locator(target).tap();
+    await top.locator(shown).first().waitFor({ state: 'visible' });
+  };
+
+const ABOUT = {
+  path: '/pages/index/tongzhi',
+  ready: '[data-test="notices-screen"] .tongzhi-notice',
+  act: tapThen('[data-test="notices-tab"] >> nth=2', '[data-test="notices-screen"] [data-test="version"]'),
+};
 
 const SCREENS: Screen[] = [
   { name: 'home', path: '/', ready: '[data-test="most-tiles"] [data-test="citie"]' },
@@ -70,13 +81,7 @@ const SCREENS: Screen[] = [
   tool('pressure drop', '/pages/cac/LTYLJcac?pageID=1019'),
   tool('standard download', '/pages/downloadFiles/downloadFiles?pageID=1063', '.dl [data-test="search-row"]'),
   { name: 'notices', path: '/pages/index/tongzhi', ready: '[data-test="notices-screen"] .tongzhi-notice' },
-  {
-    name: 'history and about',
-    path: '/pages/index/tongzhi',
-    ready: '[data-test="notices-screen"] .tongzhi-notice',
-    tap: '[data-test="notices-tab"] >> nth=2',
-    shown: '[data-test="notices-screen"] [data-test="version"]',
-  },
+  { name: 'history and about', ...ABOUT },
   tool('unit converter', '/pages/convert/convert?pageID=1081'),
   tool('safety data sheets', '/pages/QueryPage/MSDSchaxun?pageID=1064'),
   tool('differential pressure level', '/pages/cac/YaChaYeWeiCac?pageID=1024'),
@@ -88,8 +93,7 @@ const SCREENS: Screen[] = [
     name: 'group screen',
     path: '/',
     ready: '[data-test="group-card"]:not(:has-text("共0项")) >> nth=1',
-    tap: '[data-test="group-card"] >> nth=1',
-    shown: '[data-test="group-screen"] [data-test="citie"]',
+    act: tapThen('[data-test="group-card"] >> nth=1', '[data-test="group-screen"] [data-test="citie"]'),
   },
   tool('orifice leak', '/pages/cac/XKXieLouCac?pageID=1080'),
 
@@ -131,14 +135,7 @@ const SCREENS: Screen[] = [
       await top.locator('[data-test="result-row"]').first().waitFor();
     },
   },
-  {
-    name: 'about, 390 px wide',
-    path: '/pages/index/tongzhi',
-    ready: '[data-test="notices-screen"] .tongzhi-notice',
-    tap: '[data-test="notices-tab"] >> nth=2',
-    shown: '[data-test="notices-screen"] [data-test="version"]',
-    width: 390,
-  },
+  { name: 'about, 390 px wide', ...ABOUT, width: 390 },
 ];
 
 interface Target {
@@ -307,27 +304,18 @@ describe.skipIf(!canRun)('every screen is readable and tappable on a small phone
   }
 
   // Side by side, each test checks with its own `expect`.
-  it.concurrent.for(SCREENS)('$name', async ({ path, ready, firstStart, tap, shown, act, width = 320 }, { expect }) => {
+  it.concurrent.for(SCREENS)('$name', async ({ path, ready, firstStart, act, width = 320 }, { expect }) => {
     const height = width === 320 ? 568 : 844;
     const ctx = await env.browser.newContext({ viewport: { width, height }, deviceScaleFactor: 1, locale: 'zh-CN', hasTouch: true });
     try {
       const page = await ctx.newPage();
-      const errors: string[] = [];
-      page.on('pageerror', (e) => errors.push('pageerror: ' + e.message));
-      page.on('console', (m) => {
-        if (m.type() === 'error') errors.push('console: ' + m.text());
-      });
+      const errors = pageErrors(page);
       if (!firstStart) await returningUser(page);
       await page.goto(env.base + path);
-      await page.locator('.screen-layer.is-top').locator(ready).first().waitFor({ state: 'visible', timeout: 30000 });
-      if (tap && shown) {
-        await settled(page, expect);
-        await page.locator('.screen-layer.is-top').locator(tap).tap();
-        await page.locator('.screen-layer.is-top').locator(shown).first().waitFor({ state: 'visible' });
-      }
+      await topScreen(page).locator(ready).first().waitFor({ state: 'visible', timeout: 30000 });
       if (act) {
         await settled(page, expect);
-        await act(page.locator('.screen-layer.is-top'));
+        await act(topScreen(page));
       }
       await page.evaluate(() => document.fonts.ready.then(() => undefined));
       await settled(page, expect);

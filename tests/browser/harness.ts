@@ -47,15 +47,20 @@ interface Watch {
 }
 const watches = new Map<Page, Watch>();
 
-function watch(p: Page): void {
-  const w: Watch = { errors: [], expected: [] };
-  watches.set(p, w);
-  p.on('pageerror', (e) => w.errors.push('pageerror: ' + e.message));
+/** The page's uncaught exceptions and console errors from now on, as a list that grows. */
+export function pageErrors(p: Page): string[] {
+  const errors: string[] = [];
+  p.on('pageerror', (e) => errors.push('pageerror: ' + e.message));
   p.on('console', (m) => {
     if (m.type() !== 'error') return;
     const at = m.location()?.url;
-    w.errors.push('console: ' + m.text() + (at ? ' @ ' + at : ''));
+    errors.push('console: ' + m.text() + (at ? ' @ ' + at : ''));
   });
+  return errors;
+}
+
+function watch(p: Page): void {
+  watches.set(p, { errors: pageErrors(p), expected: [] });
 }
 
 /** Declares errors this page may show in the running test; each pattern is tried on the whole line. */

@@ -80,7 +80,6 @@ describe.skipIf(!canRun)('pipe wall-thickness screen', () => {
     await snap(page, 'gdbhcac-details');
   });
 
-  /** The material chosen, 200 ℃, 1.6 MPa and 108 mm typed, "计算" tapped. */
   /** The screen's dialog once it shows: titled "提示", with `message` and one "确定". */
   async function tipDialog(message: string) {
     const dialog = page.locator('.van-dialog');
@@ -91,13 +90,15 @@ describe.skipIf(!canRun)('pipe wall-thickness screen', () => {
     return dialog;
   }
 
-  async function computeAt200(): Promise<void> {
+  /** The material chosen, each row's text typed in the order given, "计算" tapped. */
+  async function compute(...rows: [label: string, text: string][]): Promise<void> {
     await chooseMaterial();
-    await type(page, S, '设计温度：', '200');
-    await type(page, S, '设计压力：', '1.6');
-    await type(page, S, '管道外径：', '108');
+    for (const [label, text] of rows) await type(page, S, label, text);
     await page.getByRole('button', { name: '计算', exact: true }).tap();
   }
+
+  /** 200 ℃, 1.6 MPa and 108 mm. */
+  const computeAt200 = () => compute(['设计温度：', '200'], ['设计压力：', '1.6'], ['管道外径：', '108']);
 
   it('computes the thickness for the design temperature', async () => {
     await computeAt200();
@@ -125,11 +126,7 @@ describe.skipIf(!canRun)('pipe wall-thickness screen', () => {
   });
 
   it('past the thin-wall limit: the thickness, and the dialog "提示" with one "确定"', async () => {
-    await chooseMaterial();
-    await type(page, S, '设计温度：', '100');
-    await type(page, S, '设计压力：', '200');
-    await type(page, S, '管道外径：', '100');
-    await page.getByRole('button', { name: '计算', exact: true }).tap();
+    await compute(['设计温度：', '100'], ['设计压力：', '200'], ['管道外径：', '100']);
     const dialog = await tipDialog('按压力计算的壁厚已达管道外径的1/6，薄壁管公式不再适用，需按厚壁管设计。');
     // 100 ℃: 137 MPa. 200 · 100 / (2 · 0.875 · 137) = 83.42 mm, more than the radius.
     await expect.poll(bihou).toBe('83.42');
@@ -140,11 +137,7 @@ describe.skipIf(!canRun)('pipe wall-thickness screen', () => {
   });
 
   it('above the table: the dialog "提示" with one "确定", and no thickness', async () => {
-    await chooseMaterial();
-    await type(page, S, '设计压力：', '1.6');
-    await type(page, S, '管道外径：', '108');
-    await type(page, S, '设计温度：', '500');
-    await page.getByRole('button', { name: '计算', exact: true }).tap();
+    await compute(['设计压力：', '1.6'], ['管道外径：', '108'], ['设计温度：', '500']);
     const dialog = await tipDialog('温度超出范围');
     // The 450 ℃ stress would give 1.619 mm, too thin at 500 ℃: nothing is shown.
     await expect.poll(bihou).toBe('');
