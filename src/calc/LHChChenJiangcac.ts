@@ -6,7 +6,7 @@
 // velocity takes the sign of ρp − ρ, negative for a rise. Inputs are read by their leading number.
 // A velocity that runs off to infinity (Stokes's law divides by the viscosity) shows "NaN".
 
-import { finiteOrNaN, readLead, roundTo, show, type FieldValue } from '../utils/num';
+import { readLead, roundTo, show, type FieldValue } from '../utils/num';
 
 /** g in m/s². */
 const G_SETTLING = 9.81;
@@ -93,7 +93,7 @@ export function settlingResults(form: SettlingForm): SettlingResults {
   const d = readLead(form.zhijing) / 1000;
   const rhoP = readLead(form.kelimidu);
   if ([mu, rho, d, rhoP].some(Number.isNaN)) return { liusu: '', cmliusu: '' };
-  const u = finiteOrNaN(settlingVelocity(mu, rho, d, rhoP).velocity);
+  const u = settlingVelocity(mu, rho, d, rhoP).velocity;
   return {
     liusu: show(roundTo(u, 6)),
     // Rounded as micrometres per second, then shifted: no binary tail from multiplying by 100.

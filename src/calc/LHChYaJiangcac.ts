@@ -7,7 +7,7 @@
 // runs off to infinity, which is no pressure, and shows "NaN" as well. Values no bed can have
 // (below 0, a voidage above 100 %) give "NaN" too.
 
-import { finiteOrNaN, readLead, roundTo, show, type FieldValue } from '../utils/num';
+import { readLead, roundTo, show, type FieldValue } from '../utils/num';
 
 /** g in m/s² as this screen has always used it (not 9.81). */
 const G_BED = 9.8;
@@ -48,7 +48,7 @@ function bedWeightPressure(massKg: number, diameterM: number): number {
 
 /** A pressure in Pa as the screen shows it: rounded half up to a whole Pa, in kPa; "NaN" unless finite. */
 function kPaText(pa: number): string {
-  return show(roundTo(finiteOrNaN(pa), 0) / 1000);
+  return show(roundTo(pa, 0) / 1000);
 }
 
 /** The screen's input boxes, each the text it shows. */

@@ -138,13 +138,10 @@ export function reynoldsStep(f: Pick<PipeForm, 'niandu' | 'liusu' | 'midu' | 'ne
 
 /**
  * Step 2 from the form: the text for `mocayinzi`, empty for no usable factor. Re is read from its
- * box (a typed "Infinity" reads as no number); an infinite Re written there as a number is no
- * Reynolds number a flow has either, though Colebrook has a limit there.
+ * box, where a typed "Infinity" reads as no number, so Colebrook's limit there never stands in it.
  */
 export function frictionStep(f: Pick<PipeForm, 'leinuoshu' | 'cucaodu' | 'neijing'>): StepText {
-  const re = readLead(f.leinuoshu);
-  if (re === Infinity || re === -Infinity) return { text: '', checkInput: true };
-  return positiveStep(frictionFactor(re, readLead(f.cucaodu), readLead(f.neijing)));
+  return positiveStep(frictionFactor(readLead(f.leinuoshu), readLead(f.cucaodu), readLead(f.neijing)));
 }
 
 /**

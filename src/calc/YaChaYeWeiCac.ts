@@ -5,7 +5,7 @@
 // That includes the height of a density of 0 (or an empty density box), which divides by 0.
 // Also here: the filter of the downloaded density rows.
 
-import { finiteOrNaN, readWhole, roundTo, show, type FieldValue } from '../utils/num';
+import { readWhole, roundTo, show, type FieldValue } from '../utils/num';
 
 /** g in m/s² as this screen has always used it (not 9.81). */
 const G_LEVEL = 9.8;
@@ -48,10 +48,10 @@ export function levelResult(form: LevelForm, suanGaoDu: boolean): LevelResult {
   const rho = readWhole(form.liutimidu);
   if (suanGaoDu) {
     const h = heightFromPressure(readWhole(form.liutiyacha), rho);
-    return { field: 'liutigaoducha', text: show(roundTo(finiteOrNaN(h), LEVEL_DECIMALS)) };
+    return { field: 'liutigaoducha', text: show(roundTo(h, LEVEL_DECIMALS)) };
   }
   const dp = pressureFromHeight(readWhole(form.liutigaoducha), rho);
-  return { field: 'liutiyacha', text: show(roundTo(finiteOrNaN(dp), LEVEL_DECIMALS)) };
+  return { field: 'liutiyacha', text: show(roundTo(dp, LEVEL_DECIMALS)) };
 }
 
 // ——— the density pop-up ———

@@ -276,8 +276,7 @@ export function rangeToast(row: SubstanceRow, tC: number): string {
  */
 export function pressureRangeToast(row: SubstanceRow, wendu: FieldValue): string {
   const tC = readLead(wendu);
-  const { p, reached } = pressureAt(row, tC);
-  return reached && Number.isFinite(p) ? rangeToast(row, tC) : '';
+  return Number.isFinite(vapourPressure(row, tC)) ? rangeToast(row, tC) : '';
 }
 
 /**

@@ -4,6 +4,10 @@
 // screen mixes it in after `toolScreen` and fills its own boxes from a row in `itemSelected`.
 import { defineComponent } from 'vue';
 import type { MixinDataFields } from '../../common/mixinData';
+import { valueText } from '../../utils/num';
+import { toastFailure } from '../../platform/toast';
+import { toastSearchFailed } from '../QueryPage/keywordSearch';
+import { searchDownloaded, TOAST_NO_RESULT } from './localSearch';
 
 /** What the search needs of the screen: its own result fields and the shared table and load state. */
 type SearchingScreen = Pick<MixinDataFields, 'AllDatas' | 'loadState'> & {
@@ -11,10 +15,6 @@ type SearchingScreen = Pick<MixinDataFields, 'AllDatas' | 'loadState'> & {
   SearchResultDatas: Record<string, unknown>[];
   isShowResult: boolean;
 };
-import { valueText } from '../../utils/num';
-import { toastFailure } from '../../platform/toast';
-import { toastSearchFailed } from '../QueryPage/keywordSearch';
-import { searchDownloaded, TOAST_NO_RESULT } from './localSearch';
 
 export const expansionTable = defineComponent({
   data() {
